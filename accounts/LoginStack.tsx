@@ -1,0 +1,6 @@
+import React from 'react';
+import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
+
+export function LoginStack() {
+  return <ScreenPlaceholder title="LoginStack" />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
+
+export function AddArticleStack() {
+  return <ScreenPlaceholder title="AddArticleStack" />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
+
+export function DetailsArticleSheet() {
+  return <ScreenPlaceholder title="DetailsArticleSheet" />;
+}

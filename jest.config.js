@@ -1,0 +1,22 @@
+const appIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|@gorhom/.*|react-native-.*|socket.io-client|engine.io-client|dayjs))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/**/?(*.)+(test).[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/var/', '<rootDir>/server/'],
+      transformIgnorePatterns: appIgnore,
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/?(*.)+(test).ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
