@@ -11,7 +11,7 @@ export const outDir = path.join(root, 'e2e-out');
 
 /**
  * Starts the stand-in on a free port with a fresh database and the test hooks.
- * Returns {url, hook(name, body), stop()}.
+ * Returns {url, hook, moderate, confirmEmail, outbox, requests, api, stop}.
  */
 export async function startStandIn(extraEnv = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalin-e2e-'));
@@ -22,7 +22,7 @@ export async function startStandIn(extraEnv = {}) {
       PORT: '0',
       HOST: '127.0.0.1',
       DB_PATH: path.join(dir, 'db.sqlite'),
-      PICTURES_DIR: path.join(dir, 'pictures'),
+      PICTURE_DIR: path.join(dir, 'pictures'),
       WEB_DIR: path.join(root, 'dist'),
       STANDIN_TEST_HOOKS: '1',
       ...extraEnv,
@@ -44,18 +44,32 @@ export async function startStandIn(extraEnv = {}) {
     child.stderr.on('data', onData);
     child.on('exit', (code) => reject(new Error(`stand-in exited (${code}):\n${output}`)));
   });
-  return {
+  const hooks = {
     url,
-    /** POSTs to a test hook of the stand-in, e.g. hook('moderate', {id}). */
-    async hook(name, body = {}) {
-      const res = await fetch(`${url}/__test__/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
+    /** Calls a test hook of the stand-in: hook('POST', '/__test/articles/12/moderate'). */
+    async hook(method, hookPath, body) {
+      const res = await fetch(`${url}${hookPath}`, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
       });
       const text = await res.text();
-      if (!res.ok) throw new Error(`hook ${name}: ${res.status} ${text}`);
+      if (!res.ok) throw new Error(`hook ${method} ${hookPath}: ${res.status} ${text}`);
       return text ? JSON.parse(text) : null;
+    },
+    /** Puts an article on line ("VALIDE"). */
+    moderate: (id) => hooks.hook('POST', `/__test/articles/${encodeURIComponent(id)}/moderate`),
+    /** Marks a member's e-mail address as confirmed. */
+    confirmEmail: (id) => hooks.hook('POST', `/__test/membres/${encodeURIComponent(id)}/confirm`),
+    /** Mails the stand-in would have sent. */
+    outbox: () => hooks.hook('GET', '/__test/outbox'),
+    /** The last raw requests, passwords redacted. */
+    requests: () => hooks.hook('GET', '/__test/requests'),
+    /** Web-service call, for test set-up: api('action_articles.php', 'read_one&id=3'). */
+    async api(script, query, init) {
+      const res = await fetch(`${url}/webservices/actions/${script}?action=${query}`, init);
+      const text = await res.text();
+      return { status: res.status, body: text ? JSON.parse(text) : null };
     },
     async stop() {
       child.kill('SIGTERM');
@@ -63,6 +77,7 @@ export async function startStandIn(extraEnv = {}) {
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+  return hooks;
 }
 
 export function chromiumPath() {

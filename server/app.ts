@@ -3,11 +3,19 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Server as IoServer } from 'socket.io';
+import { attachChat } from './chat';
 import { HttpError } from './core/http-error';
+import { registerPictureRoute } from './core/pictures';
 import { QueryPairs } from './core/query';
 import type { OpContext, ServerConfig } from './core/types';
 import { openDb } from './db';
+import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Largest request body accepted (a few photos in base64). */
+export const BODY_LIMIT = 12 * 1024 * 1024;
 
 export interface StandIn {
   app: FastifyInstance;
@@ -17,7 +25,7 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+export function configFromEnv(env: Record<string, string | undefined> = process.env): ServerConfig {
   return {
     host: env.HOST || '127.0.0.1',
     port: env.PORT !== undefined && env.PORT !== '' ? Number(env.PORT) : 8080,
@@ -26,22 +34,51 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     demoPassword: env.DEMO_PASSWORD || 'mariage2027',
     testHooks: env.STANDIN_TEST_HOOKS === '1',
     publicUrl: env.PUBLIC_URL || null,
+    pictureDir: env.PICTURE_DIR || null,
+    logRequests: env.STANDIN_LOG === '1',
+    appVersion: env.APP_VERSION || null,
   };
 }
 
 export async function startServer(config: ServerConfig): Promise<StandIn> {
   const db = openDb(config);
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const io = new IoServer(app.server, { transports: ['websocket'], cors: { origin: true } });
+  attachChat(io, db);
+  const requests = new RequestLog();
 
   // Bodies are parsed by the route so that malformed JSON gets a 400 {message}.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // Multipart uploads stay bytes; the script reads them from ctx.rawBody.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
     const status = err instanceof HttpError ? err.status : err.statusCode && err.statusCode < 500 ? err.statusCode : 500;
-    reply.status(status).send({ message: status >= 500 ? 'Erreur interne' : err.message });
+    // Only the error's own text is logged, never a request body or query.
+    if (status >= 500) console.error(`stand-in: ${err.name}: ${err.message}`);
+    const message =
+      err instanceof HttpError ? err.message : status === 413 ? 'Requête trop volumineuse' : status >= 500 ? 'Erreur interne' : 'Requête invalide';
+    reply.status(status).send({ message });
   });
+
+  // The dev web build runs on another loopback port than the service: let loopback pages call it.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    }
+  });
+  app.options('/webservices/actions/:script', async (_req, reply) =>
+    reply
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
+      .header('Access-Control-Allow-Headers', 'Accept, Content-Type')
+      .status(204)
+      .send(),
+  );
+
+  registerPictureRoute(app, config);
+  if (config.testHooks) registerTestHooks(app, db, io, requests);
 
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE'],
@@ -50,13 +87,20 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
       const { script } = req.params as { script: string };
       const rawQuery = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
       const query = QueryPairs.parse(rawQuery);
+      const rawBody = Buffer.isBuffer(req.body) ? req.body : undefined;
+      const text = typeof req.body === 'string' ? req.body : '';
+      if (config.testHooks) {
+        const header = (name: string) => (typeof req.headers[name] === 'string' ? (req.headers[name] as string) : null);
+        requests.add({ method: req.method, script, rawQuery, body: text === '' ? null : text, accept: header('accept'), contentType: header('content-type') });
+      }
       const mod = Object.prototype.hasOwnProperty.call(scripts, script) ? scripts[script] : undefined;
       if (!mod) throw new HttpError(404, 'Script inconnu');
       const op = query.get('action') ?? '';
       const handler = Object.prototype.hasOwnProperty.call(mod, op) ? mod[op] : undefined;
       if (!handler) throw new HttpError(404, 'Action inconnue');
+      // Names only, and only known ones: no value of the request reaches the log.
+      if (config.logRequests) console.log(`${req.method} ${script} ${op}`);
       let body: unknown;
-      const text = typeof req.body === 'string' ? req.body : '';
       if (text.trim() !== '') {
         try {
           body = JSON.parse(text);
@@ -72,6 +116,8 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
         query,
         rawQuery,
         body,
+        rawBody,
+        contentType: typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : '',
         origin: config.publicUrl ?? `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`,
       };
       const answer = await handler(ctx);

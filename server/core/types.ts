@@ -11,6 +11,12 @@ export interface ServerConfig {
   testHooks: boolean;
   /** Public origin used to build picture URLs, e.g. "http://127.0.0.1:8080". */
   publicUrl: string | null;
+  /** Where pictures are stored; default: "pictures" beside the database file. */
+  pictureDir?: string | null;
+  /** App version published by `qo_version`; default: app.json's. */
+  appVersion?: string | null;
+  /** One line per web-service request (method, script, operation; never values). */
+  logRequests?: boolean;
 }
 
 export interface OpContext {
@@ -23,6 +29,10 @@ export interface OpContext {
   rawQuery: string;
   /** Parsed JSON body (undefined when there is none). */
   body: unknown;
+  /** The bytes of a multipart/form-data body (undefined otherwise). */
+  rawBody?: Buffer;
+  /** Content-Type header as sent ('' when none). */
+  contentType?: string;
   /** Origin of this request, for absolute URLs of stored pictures. */
   origin: string;
 }

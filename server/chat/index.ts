@@ -1,0 +1,84 @@
+/**
+ * App-level chat server over Socket.IO.
+ *
+ * - "subscribe_app" (bare member id): joins that member's room. A socket is bound to the first
+ *   known member id it subscribes with; later subscriptions for another id are ignored.
+ * - "unsubscribe_app" (bare member id): leaves the room of the bound member.
+ * - `notifyCounter(io, db, memberId)` emits "counter" {data: n} to the member's room, n being the
+ *   member's unread count (`unreadCount`, shared with the `count_messages` operation).
+ * - `chatExtensions`: further per-socket handlers (conversation-level events) added by other
+ *   modules; each is called for every new connection.
+ */
+import type Database from 'better-sqlite3';
+import type { Server as IoServer, Socket } from 'socket.io';
+import { memberExists } from '../core/util';
+
+export type ChatExtension = (socket: Socket, io: IoServer, db: Database.Database) => void;
+
+export const chatExtensions: ChatExtension[] = [];
+
+export function memberRoom(memberId: number | string): string {
+  return `membre:${memberId}`;
+}
+
+/** The member id bound to a socket, or undefined before its first accepted "subscribe_app". */
+export function boundMember(socket: Socket): number | undefined {
+  return (socket.data as { memberId?: number }).memberId;
+}
+
+function idOf(arg: unknown): number | null {
+  if (typeof arg === 'number' && Number.isSafeInteger(arg) && arg > 0) return arg;
+  if (typeof arg === 'string' && /^\d{1,15}$/.test(arg.trim())) return Number(arg.trim());
+  return null;
+}
+
+function hasTable(db: Database.Database, name: string): boolean {
+  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
+}
+
+/** Unread messages of a member: messages of others, not read, in discussions the member still sees. */
+export function unreadCount(db: Database.Database, memberId: number): number {
+  if (!hasTable(db, 'discussions') || !hasTable(db, 'messages')) return 0;
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM discussions d
+       JOIN messages m ON m.conversations_id = d.conversations_id
+       WHERE d.membres_id = ? AND d.supprimee = 0 AND m.id > d.masque_jusqua
+         AND m.emetteur_id != ? AND m.lu = 0`,
+    )
+    .get(memberId, memberId) as { n: number };
+  return row.n;
+}
+
+/** Tells the member's subscribed sockets their unread count. */
+export function notifyCounter(io: IoServer, db: Database.Database, memberId: number | string): number {
+  const id = idOf(memberId);
+  if (id === null) return 0;
+  const n = unreadCount(db, id);
+  io.to(memberRoom(id)).emit('counter', { data: n });
+  return n;
+}
+
+export function attachChat(io: IoServer, db: Database.Database): void {
+  io.on('connection', (socket) => {
+    socket.on('subscribe_app', (arg: unknown) => {
+      const id = idOf(arg);
+      if (id === null) return;
+      const bound = boundMember(socket);
+      if (bound === undefined) {
+        if (!memberExists(db, id)) return;
+        (socket.data as { memberId?: number }).memberId = id;
+      } else if (bound !== id) {
+        return;
+      }
+      void socket.join(memberRoom(id));
+    });
+    socket.on('unsubscribe_app', (arg: unknown) => {
+      const id = idOf(arg);
+      const bound = boundMember(socket);
+      if (id === null || bound !== id) return;
+      void socket.leave(memberRoom(id));
+    });
+    for (const extend of chatExtensions) extend(socket, io, db);
+  });
+}

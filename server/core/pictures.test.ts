@@ -1,0 +1,126 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { startTestServer, type TestServer } from '../testing/standin';
+import type { ServerConfig } from './types';
+import { decodePhoto, isSafePicturePath, MAX_PICTURE_BYTES, pathFromUrl, pictureDirOf, sniffImage, storePhoto } from './pictures';
+
+let s: TestServer;
+let jpeg: Buffer;
+let png: Buffer;
+beforeAll(async () => {
+  s = await startTestServer();
+  jpeg = await sharp({ create: { width: 900, height: 600, channels: 3, background: '#29D3B2' } }).jpeg().toBuffer();
+  png = await sharp({ create: { width: 50, height: 50, channels: 4, background: '#EDA2A7' } }).png().toBuffer();
+});
+afterAll(() => s.close());
+
+const payload = (bytes: Buffer, name = 'photo.jpg') => ({ base64: bytes.toString('base64'), name, type: 'image/jpeg' });
+
+describe('sniffImage', () => {
+  test.each([
+    ['JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]), 'jpg'],
+    ['PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), 'png'],
+    ['GIF', Buffer.from('GIF89a'), null],
+    ['SVG text', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), null],
+    ['two JPEG bytes only', Buffer.from([0xff, 0xd8]), null],
+    ['nothing', Buffer.alloc(0), null],
+  ])('%s', (_n, bytes, expected) => {
+    expect(sniffImage(bytes)).toBe(expected);
+  });
+});
+
+describe('storePhoto', () => {
+  const config = (): ServerConfig => s.config;
+
+  test('stores under a generated name with a smaller JPEG thumbnail; the client name is ignored', async () => {
+    const stored = await storePhoto(config(), payload(jpeg, '../../../etc/passwd'));
+    expect(stored.path).toMatch(/^u\/[0-9a-f-]{36}\.jpg$/);
+    expect(stored.thumbnail).toMatch(/^u\/[0-9a-f-]{36}_t\.jpg$/);
+    const dir = s.config.pictureDir!;
+    expect(fs.readFileSync(path.join(dir, stored.path)).equals(jpeg)).toBe(true);
+    const meta = await sharp(path.join(dir, stored.thumbnail)).metadata();
+    expect(meta.format).toBe('jpeg');
+    expect(meta.width).toBeLessThan(900);
+  });
+
+  test('accepts a data: URL prefix and a PNG', async () => {
+    const stored = await storePhoto(config(), { base64: `data:image/png;base64,${png.toString('base64')}`, name: 'x', type: 'image/png' });
+    expect(stored.path).toMatch(/\.png$/);
+  });
+
+  test.each([
+    ['no payload', null, 400],
+    ['a text instead of a record', 'abc', 400],
+    ['an empty base64', { base64: '', name: 'a', type: 'image/jpeg' }, 400],
+    ['characters outside base64', { base64: '@@@@', name: 'a', type: 'image/jpeg' }, 400],
+    ['a text file', { base64: Buffer.from('bonjour').toString('base64'), name: 'a.jpg', type: 'image/jpeg' }, 400],
+    ['a truncated JPEG', 'truncated', 400],
+    ['a picture over the size cap', 'huge', 413],
+  ])('refuses %s', async (_n, p, status) => {
+    let value: unknown = p;
+    if (p === 'truncated') value = payload(jpeg.subarray(0, 40));
+    if (p === 'huge') value = payload(Buffer.concat([jpeg, Buffer.alloc(MAX_PICTURE_BYTES)]));
+    await expect(storePhoto(config(), value)).rejects.toMatchObject({ status });
+  });
+
+  test('decodePhoto reads the base64 of a payload', () => {
+    expect(decodePhoto(payload(png)).equals(png)).toBe(true);
+  });
+});
+
+describe('serving', () => {
+  test('a stored picture is served at its URL with its type', async () => {
+    const stored = await storePhoto(s.config, payload(png));
+    const r = await fetch(`${s.url}/pictures/${stored.path}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/png');
+  });
+
+  test('seed pictures are drawn on first request', async () => {
+    const r = await fetch(`${s.url}/pictures/seed/articles/robe-boheme-1_t.jpg`);
+    expect(r.status).toBe(200);
+    const meta = await sharp(Buffer.from(await r.arrayBuffer())).metadata();
+    expect(meta).toMatchObject({ format: 'jpeg', width: 240 });
+  });
+
+  test.each([
+    '/pictures/../test.sqlite',
+    '/pictures/%2e%2e/test.sqlite',
+    '/pictures/u/..%2F..%2Ftest.sqlite',
+    '/pictures/seed/articles/absente.gif',
+    '/pictures/u/inconnue.jpg',
+  ])('%s is not found', async (p) => {
+    const r = await fetch(`${s.url}${p}`);
+    expect(r.status).toBe(404);
+  });
+});
+
+describe('paths', () => {
+  test.each([
+    ['u/abc.jpg', true],
+    ['seed/articles/robe-1.jpg', true],
+    ['../x.jpg', false],
+    ['u/../../x.jpg', false],
+    ['/etc/passwd', false],
+    ['u\\x.jpg', false],
+    ['', false],
+  ])('isSafePicturePath(%j) is %s', (p, ok) => {
+    expect(isSafePicturePath(p)).toBe(ok);
+  });
+
+  test.each([
+    ['http://127.0.0.1:8080/pictures/u/abc.jpg', 'u/abc.jpg'],
+    ['u/abc.jpg', 'u/abc.jpg'],
+    ['http://ailleurs.example/pictures/../../x.jpg', null],
+    [42, null],
+  ])('pathFromUrl(%j)', (v, expected) => {
+    expect(pathFromUrl(v)).toBe(expected);
+  });
+});
+
+test('the picture dir defaults to "pictures" beside the database', () => {
+  const dbPath = path.join(os.tmpdir(), 'x', 'db.sqlite');
+  expect(pictureDirOf({ ...s.config, pictureDir: null, dbPath })).toBe(path.join(os.tmpdir(), 'x', 'pictures'));
+});

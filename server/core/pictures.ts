@@ -1,0 +1,143 @@
+/**
+ * Pictures: photos sent in JSON bodies as {base64, name, type}, stored under a generated name in
+ * the picture dir with a JPEG thumbnail, and served at /pictures/<path>.
+ *
+ * - `storePhoto(config, payload, key)` checks and stores one payload, returns its stored paths.
+ * - `storeImage(config, bytes, key)` same for raw bytes (multipart uploads).
+ * - `pictureUrl(ctx, path)` the absolute URL of a stored path ('' for '').
+ * - `pathFromUrl(value)` the stored path behind one of our URLs (or a bare stored path), else null.
+ * - `removePicture(config, path)` deletes an uploaded picture and its thumbnail.
+ * - `registerPictureRoute(app, config)` serves the dir; seed pictures are drawn on first request.
+ */
+import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import { renderSeedPicture } from '../seed/pictures';
+import { HttpError } from './http-error';
+import type { OpContext, ServerConfig } from './types';
+
+/** Largest decoded picture accepted. */
+export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+export const THUMB_WIDTH = 320;
+const UPLOAD_DIR = 'u';
+
+export interface StoredPicture {
+  /** Path under the picture dir, e.g. "u/3f2c….jpg". */
+  path: string;
+  thumbnail: string;
+}
+
+export function pictureDirOf(config: ServerConfig): string {
+  if (config.pictureDir) return config.pictureDir;
+  const base = config.dbPath === ':memory:' ? path.join(__dirname, '..', '..', 'var') : path.dirname(path.resolve(config.dbPath));
+  return path.join(base, 'pictures');
+}
+
+/** 'jpg' or 'png' from the first bytes, null for anything else. */
+export function sniffImage(bytes: Buffer): 'jpg' | 'png' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= 8 && png.every((b, i) => bytes[i] === b)) return 'png';
+  return null;
+}
+
+const BASE64 = /^[A-Za-z0-9+/_-]*={0,2}$/;
+
+/** Decodes the `base64` of a PhotoPayload (a data: URL prefix is allowed); 400 when unusable. */
+export function decodePhoto(payload: unknown, key = 'photo'): Buffer {
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) {
+    throw new HttpError(400, `Champ ${key} invalide`);
+  }
+  const raw = (payload as Record<string, unknown>).base64;
+  if (typeof raw !== 'string' || raw === '') throw new HttpError(400, `Champ ${key} invalide`);
+  const text = raw.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
+  // Rough cap before decoding: 4 base64 characters give 3 bytes.
+  if (text.length > Math.ceil(MAX_PICTURE_BYTES / 3) * 4 + 4) throw new HttpError(413, 'Image trop volumineuse');
+  if (!BASE64.test(text)) throw new HttpError(400, `Champ ${key} invalide`);
+  return Buffer.from(text, 'base64');
+}
+
+/** Checks and stores raw picture bytes with a thumbnail. */
+export async function storeImage(config: ServerConfig, bytes: Buffer, key = 'photo'): Promise<StoredPicture> {
+  if (bytes.length > MAX_PICTURE_BYTES) throw new HttpError(413, 'Image trop volumineuse');
+  const ext = sniffImage(bytes);
+  if (!ext) throw new HttpError(400, `Champ ${key} : image JPEG ou PNG attendue`);
+  let thumb: Buffer;
+  try {
+    thumb = await sharp(bytes).rotate().resize({ width: THUMB_WIDTH, withoutEnlargement: true }).jpeg({ quality: 75 }).toBuffer();
+  } catch {
+    throw new HttpError(400, `Champ ${key} : image illisible`);
+  }
+  const dir = path.join(pictureDirOf(config), UPLOAD_DIR);
+  await fs.promises.mkdir(dir, { recursive: true });
+  const name = randomUUID();
+  const stored: StoredPicture = { path: `${UPLOAD_DIR}/${name}.${ext}`, thumbnail: `${UPLOAD_DIR}/${name}_t.jpg` };
+  await fs.promises.writeFile(path.join(pictureDirOf(config), stored.path), bytes);
+  await fs.promises.writeFile(path.join(pictureDirOf(config), stored.thumbnail), thumb);
+  return stored;
+}
+
+/** Decodes, checks and stores one PhotoPayload. The client's `name` is never used as a path. */
+export async function storePhoto(config: ServerConfig, payload: unknown, key = 'photo'): Promise<StoredPicture> {
+  return storeImage(config, decodePhoto(payload, key), key);
+}
+
+/** The absolute URL of a stored path; '' stays ''. */
+export function pictureUrl(ctx: Pick<OpContext, 'origin'>, stored: string | null | undefined): string {
+  if (!stored) return '';
+  if (/^https?:\/\//.test(stored)) return stored;
+  return `${ctx.origin}/pictures/${stored}`;
+}
+
+const SEGMENT = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
+
+/** Whether `p` is a safe relative path of the picture dir (no "..", no absolute path). */
+export function isSafePicturePath(p: string): boolean {
+  const parts = p.split('/');
+  return parts.length > 0 && parts.length <= 4 && parts.every((s) => SEGMENT.test(s));
+}
+
+/** The stored path behind a picture URL of this service, or a bare stored path; else null. */
+export function pathFromUrl(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const m = /^(?:https?:\/\/[^/]+)?\/pictures\/(.+)$/.exec(value);
+  const p = m ? m[1] : value;
+  return isSafePicturePath(p) ? p : null;
+}
+
+/** Deletes an uploaded picture and its thumbnail; seed pictures are kept. */
+export async function removePicture(config: ServerConfig, stored: string | null | undefined): Promise<void> {
+  if (!stored || !stored.startsWith(`${UPLOAD_DIR}/`) || !isSafePicturePath(stored)) return;
+  const dir = pictureDirOf(config);
+  const thumb = stored.replace(/\.(jpg|png)$/, '_t.jpg');
+  await Promise.all([stored, thumb].map((p) => fs.promises.rm(path.join(dir, p), { force: true })));
+}
+
+const TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+export function registerPictureRoute(app: FastifyInstance, config: ServerConfig): void {
+  const dir = pictureDirOf(config);
+  app.get('/pictures/*', async (req, reply) => {
+    const rel = (req.params as { '*': string })['*'] ?? '';
+    const ext = path.extname(rel).slice(1).toLowerCase();
+    if (!isSafePicturePath(rel) || !TYPES[ext]) return reply.status(404).send({ message: 'Introuvable' });
+    const file = path.join(dir, rel);
+    let bytes: Buffer | null = null;
+    try {
+      bytes = await fs.promises.readFile(file);
+    } catch {
+      bytes = null;
+    }
+    if (!bytes && rel.startsWith('seed/')) {
+      bytes = await renderSeedPicture(rel);
+      if (bytes) {
+        await fs.promises.mkdir(path.dirname(file), { recursive: true });
+        await fs.promises.writeFile(file, bytes);
+      }
+    }
+    if (!bytes) return reply.status(404).send({ message: 'Introuvable' });
+    return reply.header('Cache-Control', 'public, max-age=86400').type(TYPES[ext]).send(bytes);
+  });
+}

@@ -1,0 +1,486 @@
+/** action_articles.php: search, read, share count, status changes, create and update. */
+import type Database from 'better-sqlite3';
+import { HttpError } from '../core/http-error';
+import { removePicture, storePhoto, type StoredPicture } from '../core/pictures';
+import type { OpContext, ScriptModule } from '../core/types';
+import {
+  asText,
+  bad,
+  body,
+  type BodyReader,
+  forbidden,
+  memberIdOf,
+  notFound,
+  pageOf,
+  requireMember,
+  requireQueryId,
+  sqlNow,
+} from '../core/util';
+import { ARTICLE_STATUTS, articleRecords, articleSearchText, type ArticleRecord, type ArticleStatut } from './article-records';
+import { likePatterns } from './search-text';
+import { stmt } from './statements';
+
+export const ARTICLE_SORTS = {
+  date_desc: 'a.date_tri DESC, a.id DESC',
+  date_asc: 'a.date_tri ASC, a.id ASC',
+  prix_asc: 'a.prix_num ASC, a.id ASC',
+  prix_desc: 'a.prix_num DESC, a.id DESC',
+  date_modif_desc: 'a.date_modification DESC, a.id DESC',
+} as const;
+
+export const ETATS = ['Neuf', 'Bon état', 'Satisfaisant'] as const;
+
+function isStatut(s: string): s is ArticleStatut {
+  return (ARTICLE_STATUTS as readonly string[]).includes(s);
+}
+
+/** Ids of the given article categories and of their sub-categories. */
+export function expandCategories(db: Database.Database, ids: number[]): number[] {
+  const json = JSON.stringify(ids);
+  const rows = stmt(
+    db,
+    'SELECT id FROM categories_articles WHERE id IN (SELECT value FROM json_each(@ids)) OR parent IN (SELECT value FROM json_each(@ids))',
+  ).all({ ids: json }) as { id: number }[];
+  return rows.map((r) => r.id);
+}
+
+/** A département list that names the whole country restricts nothing. */
+export function restrictingDepartements(db: Database.Database, ids: number[]): number[] | null {
+  if (ids.length === 0) return null;
+  const whole = stmt(db, "SELECT 1 FROM departements WHERE code = '00' AND id IN (SELECT value FROM json_each(?))").get(JSON.stringify(ids));
+  return whole ? null : ids;
+}
+
+function queryIds(ctx: OpContext, key: string): number[] {
+  const out: number[] = [];
+  for (const raw of ctx.query.list(key)) {
+    if (!/^\d{1,15}$/.test(raw)) bad(`Paramètre ${key} invalide`);
+    const id = Number(raw);
+    if (!out.includes(id)) out.push(id);
+  }
+  return out;
+}
+
+function searchFiltres(ctx: OpContext): { data: ArticleRecord[] } {
+  const { db, query } = ctx;
+  const tri = query.get('tri') || 'date_desc';
+  if (!Object.prototype.hasOwnProperty.call(ARTICLE_SORTS, tri)) bad('Paramètre tri invalide');
+  const order = ARTICLE_SORTS[tri as keyof typeof ARTICLE_SORTS];
+  const boutique = query.get('boutique') === '1';
+  const favoris = query.get('favoris') === '1';
+  const member = memberIdOf(ctx);
+  const page = pageOf(ctx);
+
+  let statuts = query.list('statuts');
+  for (const s of statuts) if (!isStatut(s)) bad('Paramètre statuts invalide');
+  if (statuts.length === 0) statuts = ['VALIDE'];
+  // Deleted articles are listed only among the favourites.
+  if (!favoris) statuts = statuts.filter((s) => s !== 'SUPPRIME');
+  if (statuts.length === 0 || ((boutique || favoris) && member === null)) return { data: [] };
+
+  const where: string[] = [];
+  const params: Record<string, unknown> = {};
+  if (statuts.length === 1) {
+    where.push('a.statut = @statut');
+    params.statut = statuts[0];
+  } else {
+    where.push('a.statut IN (SELECT value FROM json_each(@statuts))');
+    params.statuts = JSON.stringify(statuts);
+  }
+  if (boutique) {
+    where.push('a.membres_id = @member');
+    params.member = member;
+  } else if (member !== null) {
+    // Members whose content the asker has blocked are left out.
+    where.push('a.membres_id NOT IN (SELECT membres_id_bloque FROM blocages WHERE membres_id = @member)');
+    params.member = member;
+  }
+  if (favoris) where.push('a.id IN (SELECT articles_id FROM favoris_articles WHERE membres_id = @member)');
+
+  const categories = queryIds(ctx, 'categories_articles_ids');
+  if (categories.length > 0) {
+    const all = expandCategories(db, categories);
+    if (all.length === 0) return { data: [] };
+    where.push('a.categories_articles_id IN (SELECT value FROM json_each(@categories))');
+    params.categories = JSON.stringify(all);
+  }
+  const departements = restrictingDepartements(db, queryIds(ctx, 'departements_ids'));
+  if (departements) {
+    where.push('a.departements_id IN (SELECT value FROM json_each(@departements))');
+    params.departements = JSON.stringify(departements);
+  }
+  const themes = queryIds(ctx, 'themes_ids');
+  if (themes.length > 0) {
+    where.push('EXISTS (SELECT 1 FROM articles_themes t WHERE t.articles_id = a.id AND t.themes_id IN (SELECT value FROM json_each(@themes)))');
+    params.themes = JSON.stringify(themes);
+  }
+  const couleurs = queryIds(ctx, 'couleurs_ids');
+  if (couleurs.length > 0) {
+    where.push('EXISTS (SELECT 1 FROM articles_couleurs c WHERE c.articles_id = a.id AND c.couleurs_id IN (SELECT value FROM json_each(@couleurs)))');
+    params.couleurs = JSON.stringify(couleurs);
+  }
+  likePatterns(query.get('recherche') ?? '').forEach((p, i) => {
+    where.push(`a.texte_recherche LIKE @w${i} ESCAPE '\\'`);
+    params[`w${i}`] = p;
+  });
+
+  let sql = `SELECT a.id FROM articles a WHERE ${where.join(' AND ')} ORDER BY ${order}`;
+  if (page) {
+    sql += ' LIMIT @limit OFFSET @offset';
+    params.limit = page.limit;
+    params.offset = page.offset;
+  }
+  const key = JSON.stringify([sql, params, ctx.origin]);
+  const cached = searchCache.get(db, key);
+  if (cached) return cached;
+  const ids = (stmt(db, sql).all(params) as { id: number }[]).map((r) => r.id);
+  const answer = { data: articleRecords(db, ids, { asker: member, origin: ctx.origin }) };
+  searchCache.set(db, key, answer);
+  return answer;
+}
+
+/**
+ * Answers of recent searches, dropped as soon as anything is written to the database: every
+ * write on the connection moves total_changes(), and a write by another connection moves
+ * data_version. A hit is therefore the answer the query would give now.
+ */
+class SearchCache {
+  private readonly entries = new WeakMap<Database.Database, { version: string; answers: Map<string, { data: ArticleRecord[] }> }>();
+
+  private version(db: Database.Database): string {
+    const changes = (stmt(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+    return `${changes}:${db.pragma('data_version', { simple: true })}`;
+  }
+
+  get(db: Database.Database, key: string): { data: ArticleRecord[] } | undefined {
+    const entry = this.entries.get(db);
+    if (!entry || entry.version !== this.version(db)) return undefined;
+    return entry.answers.get(key);
+  }
+
+  set(db: Database.Database, key: string, answer: { data: ArticleRecord[] }): void {
+    const version = this.version(db);
+    let entry = this.entries.get(db);
+    if (!entry || entry.version !== version) {
+      entry = { version, answers: new Map() };
+      this.entries.set(db, entry);
+    }
+    if (entry.answers.size >= 500) entry.answers.delete(entry.answers.keys().next().value as string);
+    entry.answers.set(key, answer);
+  }
+}
+
+const searchCache = new SearchCache();
+
+function readOne(ctx: OpContext): { data: ArticleRecord } {
+  const id = requireQueryId(ctx, 'id');
+  const [record] = articleRecords(ctx.db, [id], { asker: memberIdOf(ctx), origin: ctx.origin });
+  if (!record) notFound('Article introuvable');
+  return { data: record };
+}
+
+function updatePartage(ctx: OpContext): { data: { id: string; nb_partages: number } } {
+  const id = requireQueryId(ctx, 'id');
+  const row = stmt(ctx.db, 'UPDATE articles SET nb_partages = nb_partages + 1 WHERE id = ? RETURNING nb_partages').get(id) as
+    | { nb_partages: number }
+    | undefined;
+  if (!row) notFound('Article introuvable');
+  return { data: { id: asText(id), nb_partages: row.nb_partages } };
+}
+
+/** Whether an article may go from `from` to `to` through the owner's menu. */
+export function statusChangeAllowed(from: string, to: string, wasValidated: boolean): boolean {
+  if (from === to) return from !== 'SUPPRIME';
+  switch (to) {
+    case 'INACTIF':
+      return from === 'VALIDE';
+    case 'VALIDE':
+      // Only a hidden article comes back on line; a draft goes through moderation.
+      return from === 'INACTIF' && wasValidated;
+    case 'VENDU':
+      return from === 'VALIDE' || from === 'INACTIF';
+    case 'SUPPRIME':
+      return true;
+    default:
+      return false;
+  }
+}
+
+interface OwnedRow {
+  id: number;
+  membres_id: number;
+  statut: string;
+  date_validation: string | null;
+}
+
+function updateStatut(ctx: OpContext): { id: string; statut: string } {
+  const id = requireQueryId(ctx, 'id');
+  const b = body(ctx);
+  const statut = b.text('statut');
+  if (!isStatut(statut) || statut === 'MODERATION') bad('Champ statut invalide');
+  const row = stmt(ctx.db, 'SELECT id, membres_id, statut, date_validation FROM articles WHERE id = ?').get(id) as OwnedRow | undefined;
+  if (!row) notFound('Article introuvable');
+  // The app names no member here; when a caller does, it must be the owner.
+  const claimed = b.optId('membres_id') ?? b.optId('id_membre');
+  if (claimed !== null && claimed !== row.membres_id) forbidden('Cet article ne vous appartient pas.');
+  if (!statusChangeAllowed(row.statut, statut, row.date_validation !== null)) {
+    throw new HttpError(409, 'Changement de statut impossible.');
+  }
+  if (row.statut !== statut) {
+    stmt(ctx.db, 'UPDATE articles SET statut = ?, date_modification = ? WHERE id = ?').run(statut, sqlNow(), id);
+  }
+  return { id: asText(id), statut };
+}
+
+/** "12,5" / "12.50" / 12.5 -> {text: "12.50", value: 12.5}; integers stay without decimals. */
+export function parsePrix(v: unknown): { text: string; value: number } | null {
+  let s: string;
+  if (typeof v === 'number' && Number.isFinite(v)) s = String(v);
+  else if (typeof v === 'string') s = v.replace(/[\s\u00a0€]/g, '');
+  else return null;
+  if (!/^\d{1,7}([.,]\d{1,2})?$/.test(s)) return null;
+  const value = Number(s.replace(',', '.'));
+  return { text: Number.isInteger(value) ? String(value) : value.toFixed(2), value };
+}
+
+/** A quantity: a whole number from 1 to 9999, as text. */
+export function parseQuantite(v: unknown): string | null {
+  const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  if (!/^\d{1,4}$/.test(s) || Number(s) < 1) return null;
+  return String(Number(s));
+}
+
+/** Colour ids from hex codes (what the form sends), ids, or colour records; unknown ones dropped. */
+function colourIds(db: Database.Database, b: BodyReader): number[] {
+  const v = b.value('couleurs');
+  if (v === undefined || v === null || v === '') return [];
+  const items: unknown[] = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : bad('Champ couleurs invalide');
+  const out: number[] = [];
+  for (const item of items) {
+    let row: { id: number } | undefined;
+    const rec = item && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : null;
+    const hex = rec ? rec.hex : item;
+    const id = rec ? rec.id : item;
+    if (typeof hex === 'string' && hex.trim().startsWith('#')) {
+      row = stmt(db, 'SELECT id FROM couleurs WHERE lower(hex) = lower(?)').get(hex.trim()) as { id: number } | undefined;
+    } else if ((typeof id === 'string' && /^\d{1,15}$/.test(id.trim())) || (typeof id === 'number' && Number.isSafeInteger(id))) {
+      row = stmt(db, 'SELECT id FROM couleurs WHERE id = ?').get(Number(id)) as { id: number } | undefined;
+    } else {
+      bad('Champ couleurs invalide');
+    }
+    if (row && !out.includes(row.id)) out.push(row.id);
+  }
+  return out;
+}
+
+function existing(db: Database.Database, table: 'themes' | 'hashtags', ids: number[]): number[] {
+  if (ids.length === 0) return [];
+  const known = new Set(
+    (stmt(db, `SELECT id FROM ${table} WHERE id IN (SELECT value FROM json_each(?))`).all(JSON.stringify(ids)) as { id: number }[]).map((r) => r.id),
+  );
+  return ids.filter((id) => known.has(id));
+}
+
+const PHOTO_KEYS = ['photo1', 'photo2', 'photo3'] as const;
+
+interface ArticleInput {
+  membres_id: number;
+  titre: string;
+  categories_articles_id: number;
+  departements_id: number;
+  etat: string;
+  prix: { text: string; value: number };
+  quantite: string;
+  description: string;
+  statut: 'MODERATION' | 'INACTIF';
+  themes: number[];
+  couleurs: number[];
+  hashtags: number[];
+  /** Payloads of the slots 1 to 3; null keeps the slot as it is. */
+  photos: (unknown | null)[];
+}
+
+function readArticleInput(ctx: OpContext, b: BodyReader, member: number): ArticleInput {
+  const { db } = ctx;
+  const statut = b.text('statut');
+  if (statut !== 'MODERATION' && statut !== 'INACTIF') bad('Champ statut invalide');
+  const departement = b.optId('departements_id');
+  if (departement === null || !stmt(db, "SELECT 1 FROM departements WHERE id = ? AND code <> '00'").get(departement)) {
+    bad('Veuillez renseigner un département');
+  }
+  const titre = b.text('titre', { max: 200 }).trim();
+  const categorie = b.id('categories_articles_id');
+  if (!stmt(db, 'SELECT 1 FROM categories_articles WHERE id = ?').get(categorie)) bad('Catégorie inconnue');
+  const etat = b.text('etat');
+  if (!(ETATS as readonly string[]).includes(etat)) bad('Champ etat invalide');
+  const prix = parsePrix(b.value('prix'));
+  if (!prix) bad('Champ prix invalide');
+  const quantite = parseQuantite(b.value('quantite'));
+  if (!quantite) bad('Champ quantite invalide');
+  const description = b.optText('description', { max: 5000 }) ?? '';
+  return {
+    membres_id: member,
+    titre,
+    categories_articles_id: categorie,
+    departements_id: departement,
+    etat,
+    prix,
+    quantite,
+    description,
+    statut,
+    themes: existing(db, 'themes', b.ids('themes')),
+    couleurs: colourIds(db, b),
+    hashtags: existing(db, 'hashtags', b.ids('hashtags')),
+    photos: PHOTO_KEYS.map((k) => {
+      const v = b.value(k);
+      return v === undefined || v === null ? null : v;
+    }),
+  };
+}
+
+async function storeNewPhotos(ctx: OpContext, input: ArticleInput): Promise<(StoredPicture | null)[]> {
+  const stored: (StoredPicture | null)[] = [];
+  try {
+    for (let i = 0; i < input.photos.length; i++) {
+      const p = input.photos[i];
+      stored.push(p === null ? null : await storePhoto(ctx.config, p, PHOTO_KEYS[i]));
+    }
+  } catch (err) {
+    await dropPictures(ctx, stored);
+    throw err;
+  }
+  return stored;
+}
+
+async function dropPictures(ctx: OpContext, pictures: (StoredPicture | { photo: string } | null)[]): Promise<void> {
+  for (const p of pictures) if (p) await removePicture(ctx.config, 'path' in p ? p.path : p.photo);
+}
+
+function writeLinks(db: Database.Database, id: number, input: ArticleInput): void {
+  stmt(db, 'DELETE FROM articles_themes WHERE articles_id = ?').run(id);
+  stmt(db, 'DELETE FROM articles_couleurs WHERE articles_id = ?').run(id);
+  stmt(db, 'DELETE FROM articles_hashtags WHERE articles_id = ?').run(id);
+  input.themes.forEach((t, i) => stmt(db, 'INSERT INTO articles_themes (articles_id, themes_id, position) VALUES (?, ?, ?)').run(id, t, i));
+  input.couleurs.forEach((c, i) => stmt(db, 'INSERT INTO articles_couleurs (articles_id, couleurs_id, position) VALUES (?, ?, ?)').run(id, c, i));
+  input.hashtags.forEach((h, i) => stmt(db, 'INSERT INTO articles_hashtags (articles_id, hashtags_id, position) VALUES (?, ?, ?)').run(id, h, i));
+}
+
+/** Slots of `id` after putting `stored` in place: kept in slot order and renumbered 1, 2, 3. */
+function writePhotos(db: Database.Database, id: number, stored: (StoredPicture | null)[]): { photo: string }[] {
+  const current = stmt(db, 'SELECT position, photo, thumbnail FROM articles_photos WHERE articles_id = ? ORDER BY position').all(id) as {
+    position: number;
+    photo: string;
+    thumbnail: string;
+  }[];
+  const slots: ({ photo: string; thumbnail: string } | null)[] = [null, null, null];
+  current.forEach((c, i) => {
+    if (i < 3) slots[i] = { photo: c.photo, thumbnail: c.thumbnail };
+  });
+  const replaced: { photo: string }[] = [];
+  stored.forEach((s, i) => {
+    if (!s) return;
+    if (slots[i]) replaced.push(slots[i]!);
+    slots[i] = { photo: s.path, thumbnail: s.thumbnail };
+  });
+  stmt(db, 'DELETE FROM articles_photos WHERE articles_id = ?').run(id);
+  slots
+    .filter((s): s is { photo: string; thumbnail: string } => s !== null)
+    .forEach((s, i) => stmt(db, 'INSERT INTO articles_photos (articles_id, position, photo, thumbnail) VALUES (?, ?, ?, ?)').run(id, i + 1, s.photo, s.thumbnail));
+  return replaced;
+}
+
+async function create(ctx: OpContext): Promise<ArticleRecord> {
+  const b = body(ctx);
+  const member = requireMember(ctx, 'membres_id');
+  const input = readArticleInput(ctx, b, member);
+  if (input.photos.every((p) => p === null)) bad('Veuillez choisir au moins une photo.');
+  const stored = await storeNewPhotos(ctx, input);
+  const { db } = ctx;
+  const now = sqlNow();
+  let id: number;
+  try {
+    id = db.transaction(() => {
+      const info = stmt(
+        db,
+        `INSERT INTO articles (membres_id, titre, prix, prix_num, etat, quantite, description, statut, categories_articles_id,
+           departements_id, date_creation, date_validation, date_modification, date_tri, texte_recherche)
+         VALUES (@membres_id, @titre, @prix, @prix_num, @etat, @quantite, @description, @statut, @categorie, @departement,
+           @now, NULL, @now, @now, @texte)`,
+      ).run({
+        membres_id: input.membres_id,
+        titre: input.titre,
+        prix: input.prix.text,
+        prix_num: input.prix.value,
+        etat: input.etat,
+        quantite: input.quantite,
+        description: input.description,
+        statut: input.statut,
+        categorie: input.categories_articles_id,
+        departement: input.departements_id,
+        now,
+        texte: articleSearchText(db, input),
+      });
+      const newId = Number(info.lastInsertRowid);
+      writeLinks(db, newId, input);
+      writePhotos(db, newId, stored);
+      return newId;
+    })();
+  } catch (err) {
+    await dropPictures(ctx, stored);
+    throw err;
+  }
+  return articleRecords(db, [id], { asker: member, origin: ctx.origin })[0];
+}
+
+async function update(ctx: OpContext): Promise<ArticleRecord> {
+  const b = body(ctx);
+  const member = requireMember(ctx, 'membres_id');
+  const id = b.id('id');
+  const { db } = ctx;
+  const row = stmt(db, 'SELECT id, membres_id, statut, date_validation FROM articles WHERE id = ?').get(id) as OwnedRow | undefined;
+  if (!row) notFound('Article introuvable');
+  if (row.membres_id !== member) forbidden('Cet article ne vous appartient pas.');
+  if (row.statut === 'VENDU' || row.statut === 'SUPPRIME') throw new HttpError(409, 'Cet article ne peut plus être modifié.');
+  const input = readArticleInput(ctx, b, member);
+  const stored = await storeNewPhotos(ctx, input);
+  let replaced: { photo: string }[] = [];
+  try {
+    db.transaction(() => {
+      stmt(
+        db,
+        `UPDATE articles SET titre = @titre, prix = @prix, prix_num = @prix_num, etat = @etat, quantite = @quantite,
+           description = @description, statut = @statut, categories_articles_id = @categorie, departements_id = @departement,
+           date_modification = @now, texte_recherche = @texte WHERE id = @id`,
+      ).run({
+        id,
+        titre: input.titre,
+        prix: input.prix.text,
+        prix_num: input.prix.value,
+        etat: input.etat,
+        quantite: input.quantite,
+        description: input.description,
+        statut: input.statut,
+        categorie: input.categories_articles_id,
+        departement: input.departements_id,
+        now: sqlNow(),
+        texte: articleSearchText(db, input),
+      });
+      writeLinks(db, id, input);
+      replaced = writePhotos(db, id, stored);
+    })();
+  } catch (err) {
+    await dropPictures(ctx, stored);
+    throw err;
+  }
+  await dropPictures(ctx, replaced);
+  return articleRecords(db, [id], { asker: member, origin: ctx.origin })[0];
+}
+
+export const articles: ScriptModule = {
+  search_filtres: searchFiltres,
+  read_one: readOne,
+  update_partage: updatePartage,
+  update_statut: updateStatut,
+  create,
+  update,
+};

@@ -1,0 +1,19 @@
+import type Database from 'better-sqlite3';
+
+const caches = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+/** A prepared statement of `db`, prepared once per SQL text. */
+export function stmt(db: Database.Database, sql: string): Database.Statement {
+  let cache = caches.get(db);
+  if (!cache) {
+    cache = new Map();
+    caches.set(db, cache);
+  }
+  let s = cache.get(sql);
+  if (!s) {
+    s = db.prepare(sql);
+    if (cache.size > 500) cache.clear();
+    cache.set(sql, s);
+  }
+  return s;
+}
