@@ -1,14 +1,13 @@
+// Process entry: gestures first, then the crash reporter, quiet log boxes, and the root component.
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
+import { crashReporter } from '../services/crashReporter';
+import { SplashRoot } from './SplashRoot';
 
-function SplashRoot() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Corvalin</Text>
-    </View>
-  );
-}
+crashReporter.start();
+LogBox.ignoreAllLogs();
 
 AppRegistry.registerComponent('Corvalin', () => SplashRoot);
+// Expo hosts and the web export start the root registered here.
 registerRootComponent(SplashRoot);

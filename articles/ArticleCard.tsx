@@ -1,11 +1,241 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { updateStatut } from '../services/api/articles';
+import type { Article } from '../services/api/types';
+import { log } from '../services/log';
+import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { AppText } from '../ui/AppText';
+import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
+import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
+import { showAlert } from '../ui/showAlert';
+import { AppStyles, fonts } from '../ui/theme';
+import { cardMode, cardPicture, cardVeil, idText, isOwnArticle, memberIdOf, ownerMenu, showsHeart } from './articleCardLogic';
 
-// Temporary tile until the card is written.
-export function ArticleCard({ item }: { item: { titre?: string } }) {
+/** The part of a navigator the card uses. */
+export interface CardNavigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+  push?: (route: string, params?: object) => void;
+  replace?: (route: string, params?: object) => void;
+}
+
+export interface ArticleCardProps {
+  item: Article;
+  navigation: CardNavigation;
+  displayDetailsArticle?: (item: Article) => void;
+  customStyle?: StyleProp<ViewStyle>;
+  favs?: string;
+  isBandeauBoutique?: boolean;
+}
+
+const heartSolid = require('../Source/Assets/heart-red-solid.png');
+const heartOutline = require('../Source/Assets/heart-red.png');
+
+// Sizes follow the window as the app starts.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const CARD_WIDTH = WINDOW_WIDTH / 2 - 20;
+const PHOTO_HEIGHT = WINDOW_WIDTH * 0.52;
+
+function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle, favs, isBandeauBoutique }: ArticleCardProps) {
+  const user = useAppSelector((s) => s.user);
+  const dispatch = useAppDispatch();
+  const memberId = memberIdOf(user);
+  const mode = cardMode(isBandeauBoutique);
+  const own = isOwnArticle(memberId, item);
+  const veil = cardVeil(item?.statut, favs);
+  const [inviteVisible, setInviteVisible] = useState(false);
+  const menuRef = useRef<OverflowMenuHandle>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const showInvite = useCallback(() => setInviteVisible(true), [setInviteVisible]);
+  // A new record or a new member takes the heart again from `favoris`.
+  const drawKey = useMemo(() => ({ item, user }), [item, user]);
+  const { state: heart, toggle } = useFavoriToggle({
+    articleId: item?.id,
+    initial: item?.favoris,
+    changeAt: 'success',
+    onGuest: showInvite,
+    resetKey: drawKey,
+  });
+
+  const changeStatut = (statut: 'INACTIF' | 'VENDU' | 'SUPPRIME') => {
+    updateStatut(idText(item?.id), statut).then(
+      () => {
+        if (!mounted.current) return;
+        menuRef.current?.hide();
+        (navigation.replace ?? navigation.navigate)('Boutique');
+        dispatch(StoreActions.refreshBoutique(true));
+      },
+      (e: unknown) => {
+        if (statut !== 'INACTIF') log.warn('changement de statut refusé', e);
+      },
+    );
+  };
+
+  const menu = mode === 'shop' ? ownerMenu(item?.statut) : null;
+  const menuItems: OverflowMenuItem[] = (menu?.items ?? []).map((label) => {
+    switch (label) {
+      case 'Modifier':
+        return {
+          label,
+          onPress: () => {
+            navigation.goBack();
+            (navigation.push ?? navigation.navigate)('Ajouter', { screen: 'Ajouter', params: { article: item, modif: true } });
+            menuRef.current?.hide();
+          },
+        };
+      case 'Masquer':
+        return {
+          label,
+          onPress: () => {
+            dispatch(StoreActions.statutBoutique('enligne'));
+            changeStatut('INACTIF');
+          },
+        };
+      case 'Vendu':
+        return {
+          label,
+          onPress: () => {
+            if (menu) dispatch(StoreActions.statutBoutique(menu.tab));
+            changeStatut('VENDU');
+          },
+        };
+      default:
+        return {
+          label,
+          onPress: () => {
+            if (menu) dispatch(StoreActions.statutBoutique(menu.tab));
+            showAlert(
+              "Suppression de l'article",
+              'Es tu sûr de vouloir supprimer cet article ? Il ne sera plus disponible dans ta boutique.',
+              [
+                { text: 'Annuler', style: 'cancel' },
+                { text: 'Supprimer', onPress: () => changeStatut('SUPPRIME') },
+              ],
+              { cancelable: true },
+            );
+          },
+        };
+    }
+  });
+
+  const picture = cardPicture(item);
+  const openSearch = () => navigation.navigate('TabBar', { screen: 'Recherche' });
+
   return (
-    <View>
-      <Text>{item?.titre ?? ''}</Text>
+    <View style={[customStyle, styles.card]} testID="article-card">
+      <Pressable onPress={() => displayDetailsArticle?.(item)} accessibilityRole="imagebutton" accessibilityLabel={item?.titre ?? ''}>
+        <Image source={picture ? { uri: picture } : undefined} style={styles.photo} contentFit="cover" cachePolicy="memory-disk" />
+      </Pressable>
+      <View style={styles.body}>
+        <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {item?.titre ?? ''}
+        </AppText>
+        <View style={styles.row}>
+          <AppText style={styles.price}>{`${item?.prix ?? ''}€`}</AppText>
+          {mode === 'browse' ? (
+            <AppText style={styles.qtyLabel}>
+              Qté.<AppText style={styles.qty}>{String(item?.quantite ?? '')}</AppText>
+            </AppText>
+          ) : menu ? (
+            <OverflowMenu
+              ref={menuRef}
+              items={menuItems}
+              hitSlop={item?.statut === 'INACTIF' ? 50 : 20}
+              buttonStyle={styles.menuButton}
+              testID="owner-menu"
+            />
+          ) : null}
+        </View>
+      </View>
+      {veil === 'moderation' ? (
+        <View style={[StyleSheet.absoluteFill, styles.darkVeil]} onStartShouldSetResponder={() => true} testID="veil-moderation">
+          <AppText style={styles.darkVeilText}>En attente de modération</AppText>
+        </View>
+      ) : null}
+      {veil === 'unavailable' ? (
+        <View style={[StyleSheet.absoluteFill, styles.lightVeil]} onStartShouldSetResponder={() => true} testID="veil-unavailable">
+          <AppText style={styles.goneTitle}>Cet article a été vendu ou n&apos;est plus disponible sur la plateforme</AppText>
+          <AppText style={styles.goneText}>Vous pouvez faire une autre recherche</AppText>
+          <Pressable onPress={openSearch} style={[AppStyles.btn, AppStyles.btn_pink, styles.searchButton]} accessibilityRole="button">
+            <AppText style={AppStyles.btn_text}>RECHERCHER</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      {showsHeart(mode, own) ? (
+        <Pressable
+          onPress={toggle}
+          style={styles.heartTab}
+          accessibilityRole="button"
+          accessibilityLabel={isFavori(heart) ? 'Retirer des favoris' : 'Ajouter aux favoris'}
+          accessibilityState={{ selected: isFavori(heart) }}
+          testID="card-heart"
+        >
+          <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" />
+        </Pressable>
+      ) : null}
+      <LoginInviteModal
+        visible={inviteVisible}
+        onHide={() => setInviteVisible(false)}
+        title="Tu souhaites enregistrer un favori ?"
+        text={inviteText('Favori')}
+        linkText="Vous êtes prestataire ?"
+        navigate={navigation.navigate}
+      />
     </View>
   );
 }
+
+export const ArticleCard = memo(ArticleCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    maxWidth: CARD_WIDTH,
+    marginLeft: 4,
+    marginRight: 4,
+    marginTop: 2,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  photo: { width: '100%', height: PHOTO_HEIGHT },
+  body: { backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 6 },
+  title: { fontFamily: fonts.medium, fontSize: 14, color: 'black' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4, minHeight: 24 },
+  price: { fontFamily: fonts.bold, fontSize: 13, color: 'black' },
+  qtyLabel: { color: '#19BA9F', fontSize: 13 },
+  qty: { fontFamily: fonts.bold, color: 'black', fontSize: 13 },
+  menuButton: { paddingHorizontal: 6 },
+  heartTab: {
+    position: 'absolute',
+    top: -1,
+    right: 8,
+    width: 34,
+    height: 34,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 6,
+    zIndex: 3,
+  },
+  heart: { width: 20, height: 20 },
+  darkVeil: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 8, zIndex: 2 },
+  darkVeilText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  lightVeil: { backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center', padding: 8, zIndex: 2 },
+  goneTitle: { fontFamily: fonts.bold, fontSize: 13, textAlign: 'center', color: 'black' },
+  goneText: { fontSize: 12, textAlign: 'center', color: 'black', marginVertical: 8 },
+  searchButton: { maxHeight: 38, width: '100%', flex: 0, minHeight: 38 },
+});

@@ -37,6 +37,7 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     pictureDir: env.PICTURE_DIR || null,
     logRequests: env.STANDIN_LOG === '1',
     appVersion: env.APP_VERSION || null,
+    searchCache: env.STANDIN_SEARCH_CACHE !== '0',
   };
 }
 

@@ -17,6 +17,8 @@ export interface ServerConfig {
   appVersion?: string | null;
   /** One line per web-service request (method, script, operation; never values). */
   logRequests?: boolean;
+  /** Keep answers of recent article searches until the next write; default on. */
+  searchCache?: boolean;
 }
 
 export interface OpContext {

@@ -17,6 +17,7 @@
  * - `sqlNow()`: the current time as SQLite's "YYYY-MM-DD HH:MM:SS" text (UTC).
  */
 import type Database from 'better-sqlite3';
+import { stmt } from '../scripts/statements';
 import { HttpError } from './http-error';
 import type { OpContext } from './types';
 
@@ -81,7 +82,7 @@ export function pageOf(ctx: OpContext): { limit: number; offset: number } | null
 }
 
 export function memberExists(db: Database.Database, id: number): boolean {
-  return !!db.prepare('SELECT 1 FROM membres WHERE id = ? AND date_suppression IS NULL').get(id);
+  return !!stmt(db, 'SELECT 1 FROM membres WHERE id = ? AND date_suppression IS NULL').get(id);
 }
 
 function bodyValue(ctx: OpContext, key: string): unknown {

@@ -32,11 +32,24 @@ BEGIN
   UPDATE articles SET date_validation = datetime('now'), date_tri = datetime('now') WHERE id = NEW.id;
 END;
 
-CREATE INDEX IF NOT EXISTS articles_statut_date ON articles (statut, date_tri, id);
-CREATE INDEX IF NOT EXISTS articles_statut_prix ON articles (statut, prix_num, id);
-CREATE INDEX IF NOT EXISTS articles_statut_modif ON articles (statut, date_modification, id);
-CREATE INDEX IF NOT EXISTS articles_categorie ON articles (categories_articles_id, statut);
-CREATE INDEX IF NOT EXISTS articles_departement ON articles (departements_id, statut);
+-- Search indexes (scripts/articles.ts picks one per search). Each carries every column the
+-- search filters or sorts on, except the free text, so that the search reads no article row
+-- unless it looks for words.
+-- In sort order, ties by id: walked until the page is full when the filters keep many articles.
+CREATE INDEX IF NOT EXISTS articles_tri_date ON articles (statut, date_tri, id, categories_articles_id, departements_id, membres_id);
+CREATE INDEX IF NOT EXISTS articles_tri_prix ON articles (statut, prix_num, id, categories_articles_id, departements_id, membres_id);
+CREATE INDEX IF NOT EXISTS articles_tri_modif ON articles (statut, date_modification, id, categories_articles_id, departements_id, membres_id);
+-- By category or by département: read in full, then sorted, when they keep few articles.
+CREATE INDEX IF NOT EXISTS articles_par_categorie
+  ON articles (categories_articles_id, statut, departements_id, membres_id, date_tri, prix_num, date_modification);
+CREATE INDEX IF NOT EXISTS articles_par_departement
+  ON articles (departements_id, statut, categories_articles_id, membres_id, date_tri, prix_num, date_modification);
+-- Earlier forms of these indexes.
+DROP INDEX IF EXISTS articles_statut_date;
+DROP INDEX IF EXISTS articles_statut_prix;
+DROP INDEX IF EXISTS articles_statut_modif;
+DROP INDEX IF EXISTS articles_categorie;
+DROP INDEX IF EXISTS articles_departement;
 CREATE INDEX IF NOT EXISTS articles_membre ON articles (membres_id, statut);
 
 -- Up to three pictures per article, slot 1 to 3; `photo` and `thumbnail` are stored picture names.
@@ -70,3 +83,4 @@ CREATE TABLE IF NOT EXISTS articles_hashtags (
   position INTEGER NOT NULL,
   PRIMARY KEY (articles_id, hashtags_id)
 );
+

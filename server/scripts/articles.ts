@@ -119,24 +119,156 @@ function searchFiltres(ctx: OpContext): { data: ArticleRecord[] } {
     where.push('EXISTS (SELECT 1 FROM articles_couleurs c WHERE c.articles_id = a.id AND c.couleurs_id IN (SELECT value FROM json_each(@couleurs)))');
     params.couleurs = JSON.stringify(couleurs);
   }
-  likePatterns(query.get('recherche') ?? '').forEach((p, i) => {
+  const words = likePatterns(query.get('recherche') ?? '');
+  words.forEach((p, i) => {
     where.push(`a.texte_recherche LIKE @w${i} ESCAPE '\\'`);
     params[`w${i}`] = p;
   });
 
-  let sql = `SELECT a.id FROM articles a WHERE ${where.join(' AND ')} ORDER BY ${order}`;
+  const index =
+    boutique || favoris
+      ? null
+      : searchIndex(db, {
+          tri: tri as keyof typeof ARTICLE_SORTS,
+          statuts,
+          categories: params.categories === undefined ? null : (JSON.parse(params.categories as string) as number[]),
+          departements,
+          themes,
+          couleurs,
+          words: words.length,
+          page,
+        });
+  let sql = `SELECT a.id FROM articles a${index ? ` INDEXED BY ${index}` : ''} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
   if (page) {
     sql += ' LIMIT @limit OFFSET @offset';
     params.limit = page.limit;
     params.offset = page.offset;
   }
-  const key = JSON.stringify([sql, params, ctx.origin]);
-  const cached = searchCache.get(db, key);
+  const useCache = ctx.config.searchCache !== false;
+  const key = useCache ? JSON.stringify([sql, params, ctx.origin]) : '';
+  const cached = useCache ? searchCache.get(db, key) : undefined;
   if (cached) return cached;
-  const ids = (stmt(db, sql).all(params) as { id: number }[]).map((r) => r.id);
+  const ids = stmt(db, sql).pluck(true).all(params) as number[];
   const answer = { data: articleRecords(db, ids, { asker: member, origin: ctx.origin }) };
-  searchCache.set(db, key, answer);
+  if (useCache) searchCache.set(db, key, answer);
   return answer;
+}
+
+/** The index a search walks in sort order: it covers the filtered and sorted columns. */
+const SORT_INDEXES: Record<keyof typeof ARTICLE_SORTS, string> = {
+  date_desc: 'articles_tri_date',
+  date_asc: 'articles_tri_date',
+  prix_asc: 'articles_tri_prix',
+  prix_desc: 'articles_tri_prix',
+  date_modif_desc: 'articles_tri_modif',
+};
+
+/** Guessed share of the articles kept by each word. */
+const KEPT_BY_WORD = 0.2;
+/** Cost of sorting a read entry, relative to reading it. */
+const SORT_COST = 1.5;
+
+interface SearchShape {
+  tri: keyof typeof ARTICLE_SORTS;
+  statuts: string[];
+  categories: number[] | null;
+  departements: number[] | null;
+  themes: number[];
+  couleurs: number[];
+  words: number;
+  page: { limit: number; offset: number } | null;
+}
+
+/**
+ * Which index a search reads, by the number of index entries each would go through: the sort
+ * index until the page is full (about (offset + 20) / share kept), or every article of the
+ * chosen categories or départements, then sorted. All of them give the same answer; SQLite alone
+ * cannot tell, since it does not know how many ids the lists hold nor how many articles each has.
+ */
+function searchIndex(db: Database.Database, q: SearchShape): string {
+  const counts = articleCounts.of(db);
+  const sum = (map: Map<string, number>, keys: (number | null)[]) => {
+    let n = 0;
+    for (const statut of q.statuts) for (const k of keys) n += map.get(`${statut}|${k}`) ?? 0;
+    return n;
+  };
+  const all = sum(counts.total, [null]);
+  const byCategory = q.categories ? sum(counts.categorie, q.categories) : all;
+  const byDepartement = q.departements ? sum(counts.departement, q.departements) : all;
+  if (all === 0) return SORT_INDEXES[q.tri];
+  const linked = (map: Map<number, number>, ids: number[]) => ids.reduce((n, id) => n + (map.get(id) ?? 0), 0);
+  const byTheme = q.themes.length > 0 ? linked(counts.themes, q.themes) : Infinity;
+  const byCouleur = q.couleurs.length > 0 ? linked(counts.couleurs, q.couleurs) : Infinity;
+  let kept = (byCategory / all) * (byDepartement / all);
+  if (byTheme !== Infinity) kept *= Math.min(1, byTheme / counts.articles);
+  if (byCouleur !== Infinity) kept *= Math.min(1, byCouleur / counts.articles);
+  kept *= KEPT_BY_WORD ** q.words;
+  // Several statuses are not in sort order in the sort index: it is then read in full too.
+  const walk = q.page && q.statuts.length === 1 ? Math.min(all, (q.page.offset + q.page.limit) / Math.max(kept, 1e-9)) : all * SORT_COST;
+  let best = { index: SORT_INDEXES[q.tri], cost: walk };
+  if (q.categories && byCategory * SORT_COST < best.cost) best = { index: 'articles_par_categorie', cost: byCategory * SORT_COST };
+  if (q.departements && byDepartement * SORT_COST < best.cost) best = { index: 'articles_par_departement', cost: byDepartement * SORT_COST };
+  return best.index;
+}
+
+interface Counts {
+  at: number;
+  version: string;
+  /** Keys "statut|id" (id "null" for articles without one); total has the key "statut|null". */
+  total: Map<string, number>;
+  categorie: Map<string, number>;
+  departement: Map<string, number>;
+  /** Articles (any status) per theme and per colour, and in all. */
+  themes: Map<number, number>;
+  couleurs: Map<number, number>;
+  articles: number;
+}
+
+/**
+ * Articles per status and category, and per status and département. They only steer the choice
+ * of an index, never an answer, so they are read again at most every few seconds, and only
+ * when something was written meanwhile.
+ */
+class ArticleCounts {
+  private readonly snapshots = new WeakMap<Database.Database, Counts>();
+
+  of(db: Database.Database): Counts {
+    const now = Date.now();
+    const s = this.snapshots.get(db);
+    if (s && now - s.at < 5000) return s;
+    const version = dataVersion(db);
+    if (s && s.version === version) {
+      s.at = now;
+      return s;
+    }
+    const group = (sql: string) => {
+      const out = new Map<string, number>();
+      for (const r of stmt(db, sql).all() as { statut: string; k: number | null; n: number }[]) out.set(`${r.statut}|${r.k}`, r.n);
+      return out;
+    };
+    const categorie = group('SELECT statut, categories_articles_id AS k, COUNT(*) AS n FROM articles INDEXED BY articles_par_categorie GROUP BY 2, 1');
+    const departement = group('SELECT statut, departements_id AS k, COUNT(*) AS n FROM articles INDEXED BY articles_par_departement GROUP BY 2, 1');
+    const total = new Map<string, number>();
+    for (const [key, n] of categorie) {
+      const t = `${key.slice(0, key.indexOf('|'))}|null`;
+      total.set(t, (total.get(t) ?? 0) + n);
+    }
+    const links = (sql: string) => new Map((stmt(db, sql).all() as { k: number; n: number }[]).map((r) => [r.k, r.n]));
+    const themes = links('SELECT themes_id AS k, COUNT(*) AS n FROM articles_themes GROUP BY 1');
+    const couleurs = links('SELECT couleurs_id AS k, COUNT(*) AS n FROM articles_couleurs GROUP BY 1');
+    const articles = [...categorie.values()].reduce((a, b) => a + b, 0);
+    const fresh = { at: now, version, total, categorie, departement, themes, couleurs, articles };
+    this.snapshots.set(db, fresh);
+    return fresh;
+  }
+}
+
+const articleCounts = new ArticleCounts();
+
+/** Moves on every write: on this connection (total_changes) or on another (data_version). */
+function dataVersion(db: Database.Database): string {
+  const changes = stmt(db, 'SELECT total_changes()').pluck(true).get() as number;
+  return `${changes}:${stmt(db, 'PRAGMA data_version').pluck(true).get() as number}`;
 }
 
 /**
@@ -147,19 +279,14 @@ function searchFiltres(ctx: OpContext): { data: ArticleRecord[] } {
 class SearchCache {
   private readonly entries = new WeakMap<Database.Database, { version: string; answers: Map<string, { data: ArticleRecord[] }> }>();
 
-  private version(db: Database.Database): string {
-    const changes = (stmt(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
-    return `${changes}:${db.pragma('data_version', { simple: true })}`;
-  }
-
   get(db: Database.Database, key: string): { data: ArticleRecord[] } | undefined {
     const entry = this.entries.get(db);
-    if (!entry || entry.version !== this.version(db)) return undefined;
+    if (!entry || entry.version !== dataVersion(db)) return undefined;
     return entry.answers.get(key);
   }
 
   set(db: Database.Database, key: string, answer: { data: ArticleRecord[] }): void {
-    const version = this.version(db);
+    const version = dataVersion(db);
     let entry = this.entries.get(db);
     if (!entry || entry.version !== version) {
       entry = { version, answers: new Map() };

@@ -1,0 +1,145 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { AccountsStatusBar } from './AccountsStatusBar';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { I18nManager, Image, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { login } from '../services/api/membres';
+import { ServiceError } from '../services/api/http';
+import { AppConfig } from '../services/config';
+import { log } from '../services/log';
+import { StoreActions, useAppDispatch } from '../store';
+import { AppText } from '../ui/AppText';
+import { FieldError } from '../ui/FieldError';
+import { AppStyles, fonts } from '../ui/theme';
+import { FormScroll } from './FormScroll';
+import { initialLoginForm, loginRows, tapLogin, typeInLogin, type LoginFormState } from './loginForm';
+import { StoredLogin } from './StoredLogin';
+
+/** The article the login was opened from, when the route carries one. */
+function articleParam(params: unknown): Record<string, unknown> | null {
+  return params && typeof params === 'object' && 'id' in params ? (params as Record<string, unknown>) : null;
+}
+
+/** The parameters that the route `Login` was opened with (given by the login stack). */
+export const LoginParamsContext = createContext<unknown>(undefined);
+
+/** The login form `Connexion`. */
+export function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const stackParams = useContext(LoginParamsContext);
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [form, setForm] = useState<LoginFormState>(initialLoginForm);
+
+  useEffect(() => {
+    dispatch(StoreActions.setUserLoaded(false));
+  }, [dispatch]);
+
+  const logUserIn = async (email: string, password: string) => {
+    let id: string;
+    try {
+      const answer = await login(email, password);
+      id = String(answer.id);
+    } catch (err) {
+      if (err instanceof ServiceError) {
+        log.info('Connexion refusée', err.message);
+        setForm((f) => ({ ...f, errorMessage: err.message }));
+      }
+      return;
+    }
+    void StoredLogin.write({ loginId: id, email, password });
+    dispatch(StoreActions.setUserInfos(id));
+    AppConfig.id = id;
+    const article = articleParam(route.params) ?? articleParam(stackParams);
+    if (article) navigation.navigate('DetailsArticle', article);
+    else navigation.navigate('Accueil', { connected: true });
+  };
+
+  const valid = () => {
+    void logUserIn(form.email, form.password);
+    setForm((f) => tapLogin(f));
+  };
+
+  const rows = loginRows(form);
+
+  return (
+    <FormScroll contentStyle={styles.content}>
+      <AccountsStatusBar />
+      <View style={[styles.header, { height: width * 0.15 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={() => navigation.goBack()}>
+          <FontAwesome name={I18nManager.isRTL ? 'angle-right' : 'angle-left'} size={40} color="#000000" />
+        </Pressable>
+      </View>
+      <Image
+        source={AppStyles.MainLogo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.logo, { width: width * 0.4, height: width * 0.3 }]}
+      />
+      <View style={AppStyles.fieldset}>
+        <AppText style={AppStyles.label_input}>Email</AppText>
+        <TextInput
+          style={AppStyles.text_input}
+          placeholder="Email"
+          placeholderTextColor="#b7b7b7"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          selectionColor={AppStyles.highlightColor}
+          value={form.email}
+          onChangeText={(t) => setForm((f) => typeInLogin(f, 'email', t))}
+        />
+        <View style={styles.errorRow}>
+          <FieldError message={rows.email} />
+        </View>
+      </View>
+      <View style={AppStyles.fieldset}>
+        <AppText style={AppStyles.label_input}>Mot de passe</AppText>
+        <TextInput
+          style={AppStyles.text_input}
+          placeholder="Mot de passe"
+          placeholderTextColor="#b7b7b7"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          selectionColor={AppStyles.highlightColor}
+          value={form.password}
+          onChangeText={(t) => setForm((f) => typeInLogin(f, 'password', t))}
+        />
+        <View style={styles.errorRow}>
+          <FieldError message={rows.password} />
+        </View>
+      </View>
+      <View style={[styles.buttonRow, { width: width / 2 }]}>
+        <Pressable accessibilityRole="button" onPress={valid} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]}>
+          <AppText style={AppStyles.btn_text}>VALIDER</AppText>
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('MdpOublie')} style={styles.forgot}>
+        <AppText style={styles.small}>Mot de passe oublié ?</AppText>
+      </Pressable>
+      <View style={styles.bottom}>
+        <AppText style={styles.small}>
+          Pas de compte ?
+          <AppText accessibilityRole="link" style={styles.signup} onPress={() => navigation.navigate('Inscription')}>
+            {" S'inscrire"}
+          </AppText>
+        </AppText>
+      </View>
+    </FormScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'center' },
+  header: { justifyContent: 'center', backgroundColor: 'transparent' },
+  logo: { alignSelf: 'center', marginTop: 40, marginBottom: 30 },
+  errorRow: { marginBottom: 4 },
+  buttonRow: { alignSelf: 'center', height: 48, flexDirection: 'row' },
+  button: { height: 48 },
+  forgot: { alignSelf: 'center', marginTop: 16, padding: 4 },
+  small: { fontFamily: fonts.medium, fontSize: 12, color: '#000000', textAlign: 'center' },
+  signup: { fontFamily: fonts.medium, fontSize: 14, color: '#969696' },
+  bottom: { marginTop: 24, alignItems: 'center' },
+});

@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { navigationRef } from '../services/RootNavigation';
+import { SessionServices } from '../services/SessionServices';
+import { ActionSheetHost } from '../ui/ActionSheet';
+import { appStore } from './appStore';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorFallback } from './ErrorFallback';
+import { makeLinking } from './linking';
+import { RootStack } from './RootStack';
+import { INITIAL_BAR_COLOUR, statusBarColour } from './statusBarColour';
+
+interface Props {
+  initialURL?: string;
+}
+
+function focusedRouteName(): string {
+  if (!navigationRef.isReady()) return '';
+  return navigationRef.getCurrentRoute()?.name ?? '';
+}
+
+/** The app's frame: store, session services, navigation with links and status bar, error boundary. */
+export function App({ initialURL }: Props) {
+  const [routeName, setRouteName] = useState('');
+  const [ready, setReady] = useState(false);
+  const linking = useMemo(() => makeLinking(appStore, initialURL), [initialURL]);
+
+  // The route name is read through the container's reference at every change of its state.
+  const barColour = ready ? statusBarColour(routeName) : INITIAL_BAR_COLOUR;
+
+  const onReady = useCallback(() => {
+    setReady(true);
+    setRouteName(focusedRouteName());
+  }, []);
+  const onStateChange = useCallback(() => setRouteName(focusedRouteName()), []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={appStore}>
+        <SessionServices>
+          <NavigationContainer
+            ref={navigationRef as never}
+            linking={linking}
+            navigationInChildEnabled
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <StatusBar barStyle="light-content" hidden={false} backgroundColor={barColour} translucent />
+            <SafeAreaView style={[styles.safeArea, { backgroundColor: barColour }]} testID="app-safe-area">
+              <ErrorBoundary fallback={<ErrorFallback />}>
+                <RootStack />
+              </ErrorBoundary>
+            </SafeAreaView>
+            <ActionSheetHost />
+          </NavigationContainer>
+        </SessionServices>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
+});

@@ -1,0 +1,163 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HeaderSearchBar } from '../search/HeaderSearchBar';
+import { SaveSearchButton } from '../search/SaveSearchButton';
+
+// The header families shared by the main stack and the stacks of the tabs.
+
+export const HEADER_HEIGHT = 70;
+
+/** What pressing the back chevron does: go back one screen, or navigate to a named route. */
+export type BackAction = 'back' | { to: string };
+
+type Nav = StackNavigationProp<ParamListBase>;
+
+export function runBack(navigation: Nav, back: BackAction) {
+  if (back === 'back') navigation.goBack();
+  else navigation.navigate(back.to);
+}
+
+interface ChevronProps {
+  onPress: () => void;
+  /** Icon 16 from the left edge without the free space around it. */
+  flush?: boolean;
+}
+
+/** The black "angle-left" back button of the headers. */
+export function BackChevron({ onPress, flush }: ChevronProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Retour"
+      testID="header-back"
+      style={flush ? styles.chevronFlush : styles.chevron}
+    >
+      <FontAwesome name="angle-left" size={40} color="#000" />
+    </Pressable>
+  );
+}
+
+const base: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTintColor: '#000',
+  headerBackTitle: '',
+};
+
+function bar(colour: string) {
+  return { backgroundColor: colour, height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
+}
+
+type Builder = (props: { navigation: Nav }) => StackNavigationOptions;
+
+/** Teal on article routes, pink on provider routes; the screen sets its own title. */
+export function detailHeader(colour: string): Builder {
+  return ({ navigation }) => ({
+    ...base,
+    headerStyle: bar(colour),
+    headerStatusBarHeight: 0,
+    headerLeft: () => <BackChevron onPress={() => navigation.goBack()} />,
+  });
+}
+
+/** Laid over the screen: no title, a small rounded back square at the top left. */
+export function transparentBackHeader(): Builder {
+  return ({ navigation }) => ({
+    headerTransparent: true,
+    headerTitle: '',
+    headerBackTitle: '',
+    headerStyle: { height: 70 },
+    headerStatusBarHeight: 0,
+    headerLeft: () => (
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        testID="header-back"
+        style={styles.transparentBack}
+      >
+        <FontAwesome name="angle-left" size={23} color="#fff" />
+      </Pressable>
+    ),
+  });
+}
+
+/** Background per route, no title of its own (the screen sets one). */
+export function plainBackHeader(colour: string, back: BackAction): Builder {
+  return ({ navigation }) => ({
+    ...base,
+    headerTitle: '',
+    headerStyle: bar(colour),
+    headerStatusBarHeight: 0,
+    headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,
+  });
+}
+
+interface TitledOptions {
+  /** Keep the navigator's own top inset (default: none). */
+  keepInset?: boolean;
+  flushChevron?: boolean;
+}
+
+/** A fixed black title. */
+export function titledBackHeader(title: string, colour: string, back: BackAction, opts: TitledOptions = {}): Builder {
+  return ({ navigation }) => ({
+    ...base,
+    title,
+    headerTitleStyle: styles.title,
+    headerStyle: bar(colour),
+    ...(opts.keepInset ? null : { headerStatusBarHeight: 0 }),
+    headerLeft: () => <BackChevron flush={opts.flushChevron} onPress={() => runBack(navigation, back)} />,
+  });
+}
+
+interface SearchOptions {
+  right?: 'save' | 'space' | 'none';
+  keepInset?: boolean;
+}
+
+/** Layout that lets a search field fill the width between the header's two ends. */
+export const searchTitleSlot: StackNavigationOptions = {
+  headerTitleAlign: 'left',
+  headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginHorizontal: 0, maxWidth: '100%' },
+  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+  headerLeftContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+};
+
+/** The search field as title, with the bookmark button or an empty space at the right. */
+export function searchResultsHeader(colour: string, back: BackAction, opts: SearchOptions = {}): Builder {
+  return ({ navigation }) => ({
+    ...base,
+    ...searchTitleSlot,
+    headerStyle: bar(colour),
+    ...(opts.keepInset ? null : { headerStatusBarHeight: 0 }),
+    headerTitle: () => <HeaderSearchBar navigation={navigation} />,
+    headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,
+    headerRight:
+      opts.right === 'save'
+        ? () => <SaveSearchButton />
+        : opts.right === 'space'
+          ? () => <View style={styles.rightSpace} />
+          : undefined,
+  });
+}
+
+const styles = StyleSheet.create({
+  chevron: { padding: 16, justifyContent: 'center' },
+  chevronFlush: { paddingLeft: 16, justifyContent: 'center' },
+  transparentBack: {
+    width: 30,
+    height: 30,
+    borderRadius: 10,
+    backgroundColor: '#e7a6a3',
+    marginTop: 20,
+    marginLeft: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#000', fontFamily: 'Spartan-Bold' },
+  rightSpace: { width: 48 },
+});

@@ -1,0 +1,64 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { Linking } from 'react-native';
+import { StoreActions } from '../store';
+import { log } from '../services/log';
+
+export const LINK_PREFIXES = ['qo://'];
+
+/** Route tree of the links: qo://discussion/<id> opens Chat in the Discussion tab. */
+export const linkingConfig = {
+  screens: {
+    Tab: {
+      screens: {
+        TabBar: {
+          initialRouteName: 'Accueil',
+          screens: {
+            Accueil: {},
+            Discussion: {
+              initialRouteName: 'ListDiscussion',
+              screens: {
+                Chat: 'discussion/:id',
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+/** What `getInitialURL` needs of the store. */
+export interface LinkStore {
+  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  getState: () => { userInfoLoaded?: unknown };
+}
+
+/**
+ * Records the link that launched the app (`comeFromDeepLink`) and lets the container open it only
+ * when a member is already loaded; otherwise the home screen opens it after its automatic login.
+ */
+export function makeGetInitialURL(store: LinkStore, initialURL: string | undefined) {
+  return async (): Promise<string | null> => {
+    let osURL: string | null = null;
+    try {
+      osURL = await Linking.getInitialURL();
+    } catch (err) {
+      log.warn('Lien de lancement illisible', err);
+    }
+    const propURL = typeof initialURL === 'string' ? initialURL : undefined;
+    if (propURL !== undefined || typeof osURL === 'string') {
+      store.dispatch(StoreActions.setComeFromDeepLink(propURL ?? osURL));
+      return store.getState().userInfoLoaded === true ? osURL : null;
+    }
+    store.dispatch(StoreActions.setComeFromDeepLink(false));
+    return null;
+  };
+}
+
+export function makeLinking(store: LinkStore, initialURL: string | undefined): LinkingOptions<ReactNavigation.RootParamList> {
+  return {
+    prefixes: LINK_PREFIXES,
+    config: linkingConfig as unknown as LinkingOptions<ReactNavigation.RootParamList>['config'],
+    getInitialURL: makeGetInitialURL(store, initialURL),
+  };
+}

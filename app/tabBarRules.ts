@@ -1,0 +1,27 @@
+// Rules of the bottom tab bar, apart from its drawing.
+
+export type TabName = 'Accueil' | 'Recherche' | 'Ajouter' | 'Discussion' | 'Profil';
+
+/** Whether the bar shows while `tab` is focused and its own stack shows `focusedRoute`. */
+export function isTabBarVisible(tab: TabName, focusedRoute: string | undefined): boolean {
+  switch (tab) {
+    case 'Ajouter':
+      return false;
+    case 'Discussion':
+      return focusedRoute !== 'Chat';
+    case 'Profil':
+      // Before the stack has shown once its route is not known yet: that is its first route.
+      return (focusedRoute ?? 'Profil') === 'Profil';
+    default:
+      return true;
+  }
+}
+
+/** The member id held by the store's `user`, as text; undefined for the empty list or a record without id. */
+export function memberIdOf(user: unknown): string | undefined {
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return undefined;
+  const id = (user as { id?: unknown }).id;
+  if (typeof id === 'string') return id === '' ? undefined : id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return undefined;
+}

@@ -1,0 +1,401 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StoredLogin } from '../accounts/StoredLogin';
+import { readHashtags } from '../services/api/categoriesArticles';
+import { AppConfig } from '../services/config';
+import { log } from '../services/log';
+import { useStore } from 'react-redux';
+import { StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { AppText } from '../ui/AppText';
+import { FieldError } from '../ui/FieldError';
+import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
+import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
+import { PhotoPicker } from '../ui/PhotoPicker';
+import { AppStyles } from '../ui/theme';
+import { BackChevron } from '../app/headers';
+import type { AddArticleParamList } from './addArticleRoutes';
+import {
+  buildCategoryTree,
+  buildStep2Params,
+  categoryToggleText,
+  CONDITION_ITEMS,
+  DESCRIPTION_MAX,
+  emptyStep1Form,
+  isStoredMember,
+  PRICE_MAX,
+  QUANTITY_MAX,
+  step1Error,
+  step1FormFromArticle,
+  TITLE_MAX,
+  withPhoto,
+  type CategoryHeading,
+  type HashtagItem,
+  type Slot,
+  type Step1Form,
+} from './articleFormStep1';
+
+const ACCENT = '#00B295';
+const INVITE_TITLE = 'Tu souhaites mettre en vente un article sur Quorelle ?';
+
+type Props = {
+  navigation: StackNavigationProp<AddArticleParamList & ParamListBase, 'Ajouter'>;
+  route: RouteProp<AddArticleParamList, 'Ajouter'>;
+};
+
+function keysAsText(keys: SelectKey[]): string[] {
+  return keys.map((k) => String(k));
+}
+
+/** First step of the article form: photos, title, category, hashtags, condition, quantity, price, description. */
+export function AddArticleStep1({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.user);
+  const { width } = useWindowDimensions();
+
+  const article = route.params?.article ?? null;
+  const isEdit = article !== null && typeof article === 'object';
+
+  const [form, setForm] = useState<Step1Form>(() => (isEdit ? step1FormFromArticle(article) : emptyStep1Form()));
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [checked, setChecked] = useState(false);
+  const [inviteVisible, setInviteVisible] = useState(false);
+  const [tree, setTree] = useState<CategoryHeading[]>([]);
+
+  const mounted = useRef(true);
+  const store = useStore<StoreState>();
+  const paramsRef = useRef(route.params);
+  useEffect(() => {
+    paramsRef.current = route.params;
+  }, [route.params]);
+  const loadedArticle = useRef<unknown>(article);
+  const hashtagRequest = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // An article handed to this screen later (params merged into an open form) replaces the fields.
+  useEffect(() => {
+    if (isEdit && loadedArticle.current !== article) {
+      loadedArticle.current = article;
+      setForm(step1FormFromArticle(article));
+    }
+    if (!isEdit) loadedArticle.current = null;
+  }, [article, isEdit]);
+
+  const resetState = useCallback(() => {
+    if (!mounted.current) return;
+    setForm(emptyStep1Form());
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <AppText style={AppStyles.text16}>{isEdit ? 'Modifier un article' : 'Ajouter un article'}</AppText>
+      ),
+      headerLeft: () => (
+        <BackChevron
+          onPress={() => {
+            navigation.navigate(isEdit ? 'Boutique' : 'Accueil');
+            navigation.setParams({ article: null, modif: false });
+          }}
+        />
+      ),
+    });
+  }, [navigation, isEdit]);
+
+  const memberCheck = useCallback(async () => {
+    const stored = await StoredLogin.read('loginId');
+    if (!mounted.current) return;
+    if (!isStoredMember(stored, AppConfig.id)) {
+      setChecked(false);
+      setInviteVisible(true);
+      return;
+    }
+    dispatch(StoreActions.getNewMessageFlag(stored ?? ''));
+    dispatch(StoreActions.setUserInfos(AppConfig.id));
+    setChecked(true);
+    setTree(buildCategoryTree(store.getState().categoriesArray));
+    if (paramsRef.current?.modif !== true) resetState();
+  }, [dispatch, resetState, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      memberCheck().catch((err: unknown) => log.warn('Ajouter: vérification du membre interrompue', err));
+    }, [memberCheck]),
+  );
+
+  const change = useCallback((patch: Partial<Step1Form>, clearMessage = true) => {
+    setForm((prev) => ({ ...prev, ...patch }));
+    if (clearMessage) setErrorMessage(null);
+  }, []);
+
+  const pickPhoto = useCallback(async (slot: Slot) => {
+    try {
+      const picked = await PhotoPicker.pickImage();
+      if (!mounted.current) return;
+      setForm((prev) => withPhoto(prev, slot, picked));
+      setErrorMessage(null);
+    } catch (err) {
+      log.info('Ajouter: aucune photo choisie', err);
+    }
+  }, []);
+
+  const onSelectedCategorieChange = useCallback(
+    (keys: SelectKey[]) => {
+      const list = keysAsText(keys);
+      change({ categories: list, hashtags: [] });
+      dispatch(StoreActions.setSelectedCategories(list));
+      const id = list[0];
+      if (id === undefined) return;
+      const request = ++hashtagRequest.current;
+      readHashtags(id)
+        .then((answer) => {
+          // Only the answer of the latest choice is kept.
+          if (!mounted.current || request !== hashtagRequest.current) return;
+          const data = (answer as { data?: unknown } | null)?.data;
+          setForm((prev) => ({ ...prev, hashtagsArray: Array.isArray(data) ? (data as HashtagItem[]) : [] }));
+        })
+        .catch((err: unknown) => log.warn('Ajouter: mots-clés non chargés', err));
+    },
+    [change, dispatch],
+  );
+
+  const goToNext = useCallback(() => {
+    const message = step1Error(form);
+    if (message) {
+      setErrorMessage(message);
+      return;
+    }
+    navigation.push('Ajouter2', buildStep2Params(form, isEdit ? article : null, user, resetState));
+  }, [form, navigation, isEdit, article, user, resetState]);
+
+  const closeInvite = useCallback(() => {
+    setInviteVisible(false);
+    navigation.navigate('Accueil');
+  }, [navigation]);
+
+  const slotSize = width * 0.28;
+  const hashtagItems = useMemo(
+    () => form.hashtagsArray.map((h) => ({ id: String(h?.id ?? ''), nom: String(h?.nom ?? '') })),
+    [form.hashtagsArray],
+  );
+
+  return (
+    <View style={styles.page}>
+      <LoginInviteModal
+        visible={inviteVisible}
+        onHide={() => setInviteVisible(false)}
+        title={INVITE_TITLE}
+        text={inviteText('Boutique')}
+        linkText="Vous êtes prestataire ?"
+        onClose={closeInvite}
+        navigate={(name, params) => navigation.navigate(name, params)}
+      />
+      {checked ? (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={AppStyles.fieldset}>
+            <AppText style={AppStyles.label_input}>
+              Photos * -<AppText style={styles.grey}> jusqu&apos;à 3 photos</AppText>
+            </AppText>
+            <View style={styles.photoRow}>
+              {([0, 1, 2] as const).map((slot) => {
+                const uri = form.photos[slot];
+                return (
+                  <Pressable
+                    key={slot}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Photo ${slot + 1}`}
+                    testID={`photo-slot-${slot + 1}`}
+                    onPress={() => void pickPhoto(slot)}
+                    style={[styles.slot, { width: slotSize, height: slotSize }]}
+                  >
+                    {uri ? (
+                      <>
+                        <Image source={{ uri }} style={styles.slotPicture} resizeMode="cover" />
+                        <View style={styles.badge}>
+                          <FontAwesome name="pencil" size={12} color="#000" />
+                        </View>
+                      </>
+                    ) : (
+                      <FontAwesome name="plus" size={24} color={ACCENT} />
+                    )}
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+
+          <View style={AppStyles.fieldset}>
+            <AppText style={AppStyles.label_input}>
+              Titre -<AppText style={styles.grey}> jusqu&apos;à 40 caractères *</AppText>
+            </AppText>
+            <TextInput
+              value={form.titre}
+              onChangeText={(titre) => change({ titre })}
+              maxLength={TITLE_MAX}
+              placeholder="Titre de l’annonce"
+              placeholderTextColor="#b7b7b7"
+              selectionColor={AppStyles.highlightColor}
+              style={[AppStyles.text_input, styles.input]}
+            />
+          </View>
+
+          <View style={AppStyles.fieldset}>
+            <AppText style={[AppStyles.label_input, styles.labelGap]}>Catégorie *</AppText>
+            <MultiSelectField
+              testID="categorie-picker"
+              items={tree as unknown as Record<string, unknown>[]}
+              uniqueKey="id"
+              displayKey="name"
+              subKey="children"
+              selectText={isEdit ? categoryToggleText(article) : 'Catégories'}
+              single
+              readOnlyHeadings
+              selectedItems={form.categories}
+              onSelectedItemsChange={onSelectedCategorieChange}
+              confirmText="Valider"
+              accentColor={ACCENT}
+            />
+          </View>
+
+          {hashtagItems.length > 0 ? (
+            <View style={AppStyles.fieldset}>
+              <AppText style={[AppStyles.label_input, styles.labelGap]}>#Nuage de mots</AppText>
+              <MultiSelectField
+                items={hashtagItems}
+                uniqueKey="id"
+                displayKey="nom"
+                selectText="Nuage de mots"
+                selectedItems={form.hashtags}
+                onSelectedItemsChange={(keys) => change({ hashtags: keysAsText(keys) })}
+                showChips
+                selectedText="selectionné(s)"
+                confirmText="Valider"
+                accentColor={ACCENT}
+              />
+            </View>
+          ) : null}
+
+          <View style={[AppStyles.fieldset, styles.pair]}>
+            <View style={styles.half}>
+              <AppText style={[AppStyles.label_input, styles.labelGap]}>État *</AppText>
+              <MultiSelectField
+                testID="etat-picker"
+                items={CONDITION_ITEMS}
+                uniqueKey="name"
+                displayKey="name"
+                selectText={form.etat[0] ?? 'État'}
+                single
+                hideSearch
+                hideConfirm
+                selectedItems={form.etat}
+                onSelectedItemsChange={(keys) => change({ etat: keysAsText(keys) })}
+                accentColor={ACCENT}
+              />
+            </View>
+            <View style={styles.half}>
+              <AppText style={AppStyles.label_input}>Quantité *</AppText>
+              <TextInput
+                value={form.quantite}
+                onChangeText={(quantite) => change({ quantite })}
+                maxLength={QUANTITY_MAX}
+                keyboardType="numeric"
+                placeholder="Quantité"
+                placeholderTextColor="#b7b7b7"
+                selectionColor={AppStyles.highlightColor}
+                style={[AppStyles.text_input, styles.input]}
+              />
+            </View>
+          </View>
+
+          <View style={AppStyles.fieldset}>
+            <AppText style={AppStyles.label_input}>
+              Prix en €* <AppText style={styles.small}>(hors frais d&apos;envoi)</AppText>
+            </AppText>
+            <TextInput
+              value={form.prix}
+              onChangeText={(prix) => change({ prix })}
+              maxLength={PRICE_MAX}
+              keyboardType="numeric"
+              placeholder="Prix"
+              placeholderTextColor="#b7b7b7"
+              selectionColor={AppStyles.highlightColor}
+              style={[AppStyles.text_input, styles.input]}
+            />
+          </View>
+
+          <View style={AppStyles.fieldset}>
+            <AppText style={AppStyles.label_input}>
+              Description -<AppText style={styles.grey}> jusqu&apos;à 400 caractères</AppText>
+            </AppText>
+            <TextInput
+              value={form.description}
+              onChangeText={(description) => change({ description }, false)}
+              maxLength={DESCRIPTION_MAX}
+              multiline
+              placeholder="Décrivez votre article. Pensez à la taille si article de mode"
+              placeholderTextColor="#b7b7b7"
+              selectionColor={AppStyles.highlightColor}
+              style={[AppStyles.text_input, AppStyles.text_multiline, styles.input]}
+            />
+          </View>
+
+          <FieldError message={errorMessage} />
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={goToNext}
+            style={[AppStyles.btn, AppStyles.btn_pink, styles.next, { width: width * 0.75 }]}
+          >
+            <AppText style={AppStyles.btn_text}>SUIVANT</AppText>
+          </Pressable>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 40 },
+  grey: { color: '#969696', fontFamily: 'Spartan-Medium' },
+  small: { fontSize: 11, fontFamily: 'Spartan-Medium' },
+  labelGap: { marginBottom: 10 },
+  input: { borderColor: ACCENT, flex: 0 },
+  photoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  slot: {
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: ACCENT,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  slotPicture: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  next: { flex: 0, minHeight: 48, alignSelf: 'center', marginTop: 20 },
+});

@@ -1,0 +1,32 @@
+import { Share } from 'react-native';
+import { log } from '../services/log';
+import { shareMessage, type ShareListingArgs } from './shareText';
+
+export type { ShareListingArgs } from './shareText';
+
+/**
+ * Counts the share (when a count request is given) and, once its answer has been read,
+ * opens the system share sheet. A failed count opens nothing.
+ */
+export async function ShareListing({ name, count, pictureBase64 }: ShareListingArgs): Promise<void> {
+  if (count) {
+    try {
+      await count();
+    } catch (e) {
+      log.warn('partage non compté', e);
+      return;
+    }
+  }
+  try {
+    await Share.share(
+      {
+        title: 'Quorelle',
+        message: shareMessage(name),
+        ...(pictureBase64 ? { url: `data:image/png;base64,${pictureBase64}` } : {}),
+      },
+      { dialogTitle: 'Quorelle', subject: 'Quorelle' },
+    );
+  } catch (e) {
+    log.warn('partage interrompu', e);
+  }
+}

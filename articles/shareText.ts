@@ -1,0 +1,14 @@
+import { Settings } from '../services/config';
+
+export interface ShareListingArgs {
+  /** The listing's name. */
+  name: string;
+  /** Counts the share; the sheet opens only once its answer has been read. */
+  count?: () => Promise<unknown>;
+  /** The listing's main picture as base64 text, when it has been read. */
+  pictureBase64?: string | null;
+}
+
+export function shareMessage(name: string): string {
+  return `Regarde j’ai trouvé quelque chose qui pourrait t’intéresser pour ton mariage : ${name}\n${' '.repeat(18)}Site web : ${Settings.siteUrl}`;
+}

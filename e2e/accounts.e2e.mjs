@@ -1,0 +1,186 @@
+// Signup, login, logout and a reload in the browser, against the stand-in.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launchBrowser, openApp, screenshot, startStandIn } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const PASSWORD = 'motdepasse1';
+
+async function start() {
+  const app = await openApp(browser, server.url);
+  app.dialogs = [];
+  app.page.on('dialog', (d) => {
+    app.dialogs.push(d.message());
+    d.accept().catch(() => undefined);
+  });
+  await app.page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+  return app;
+}
+
+/** An account made straight on the service. */
+async function createAccount(email) {
+  const deps = await (await fetch(`${server.url}/webservices/actions/action_departements.php?action=read`)).json();
+  const res = await fetch(`${server.url}/webservices/actions/action_membres.php?action=create`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      pseudo: email.split('@')[0].slice(0, 15),
+      email,
+      password: PASSWORD,
+      statut: 'a',
+      statut_autre: 1,
+      nom: 'Durand',
+      prenom: 'Alix',
+      departements_id: deps.data[1].id,
+    }),
+  });
+  assert.equal(res.status, 200, await res.text());
+}
+
+const tab = (page, index) => page.getByRole('tab').nth(index);
+const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).last();
+const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
+
+async function openProfil(page) {
+  await tab(page, -1).click();
+  await page.getByText('MENTIONS LÉGALES').first().waitFor();
+}
+
+/** Picks the first entry of a single-choice picker whose closed field reads `title`. */
+async function pickFirst(page, title) {
+  await button(page, title).click();
+  const first = page.getByRole('checkbox', { name: / - / }).first();
+  await first.waitFor();
+  await first.click();
+  await first.waitFor({ state: 'hidden' });
+}
+
+async function fillStep1(page, { pseudo, email }) {
+  await field(page, "Nom d'utilisateur *").fill(pseudo);
+  await field(page, 'Adresse mail *').fill(email);
+  await field(page, 'Mot de passe *').fill(PASSWORD);
+  await field(page, 'Confirmer le mot de passe *').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: 'Conditions acceptées' }).click();
+  await button(page, 'SUIVANT').click();
+  await page.getByText('Tu es ?').waitFor();
+}
+
+async function fillPersonal(page, departementTitle) {
+  await page.getByRole('radio', { name: 'Femme' }).click();
+  await field(page, 'Prénom *').fill('Camille');
+  await field(page, 'Nom *').fill('Rivière');
+  await pickFirst(page, departementTitle);
+}
+
+async function expectLoggedIn(page) {
+  // The Discussion tab shows only while a member is loaded.
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 5, null, { timeout: 20_000 });
+}
+
+async function expectGuest(page) {
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 20_000 });
+}
+
+test('an engaged visitor signs up in three steps, logs out, logs in again and stays logged in after a reload', async () => {
+  const { page, errors, context } = await start();
+  await expectGuest(page);
+  await openProfil(page);
+  await page.getByText("S'INSCRIRE").first().click();
+
+  await fillStep1(page, { pseudo: 'Fiancee1', email: 'fiancee1@mail.fr' });
+  await page.getByRole('radio', { name: 'Fiancé(e)' }).click();
+  await pickFirst(page, 'Département');
+  await page.getByRole('checkbox', { name: 'Je connais ma date de mariage' }).click();
+  const date = page.getByLabel('Date du mariage');
+  assert.equal(await date.getAttribute('max'), '2030-12-31');
+  await date.fill('2030-06-14');
+  await page.getByText('Souhaites-tu afficher le décompte avant le jour J ?').waitFor();
+  await screenshot(page, 'accounts-step2-fiancee');
+  await button(page, 'SUIVANT').click();
+
+  await page.getByText('Parfait vous êtes prêt à organiser votre mariage !').waitFor();
+  await fillPersonal(page, 'Département *');
+  await button(page, 'BIENVENUE').click();
+  await expectLoggedIn(page);
+  await screenshot(page, 'accounts-signed-up');
+
+  // Reload: the stored login logs the member in again.
+  await page.reload();
+  await expectLoggedIn(page);
+  const stored = await page.evaluate(() => ({
+    local: Object.keys(window.localStorage).filter((k) => window.localStorage.getItem(k) === 'motdepasse1'),
+    session: window.sessionStorage.getItem('password'),
+  }));
+  assert.deepEqual(stored, { local: [], session: PASSWORD });
+
+  // Log out, then in again with the form.
+  await openProfil(page);
+  await page.getByText('Se déconnecter').click();
+  await button(page, 'SE DÉCONNECTER').click();
+  await expectGuest(page);
+  await openProfil(page);
+  await page.getByText('SE CONNECTER').first().click();
+  await field(page, 'Email').fill('fiancee1@mail.fr');
+  await field(page, 'Mot de passe').fill(PASSWORD);
+  await button(page, 'VALIDER').click();
+  await expectLoggedIn(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the signup steps keep the password out of the address bar', { todo: 'the web links write route params into the URL' }, async () => {
+  const { page, context } = await start();
+  await openProfil(page);
+  await page.getByText("S'INSCRIRE").first().click();
+  await fillStep1(page, { pseudo: 'Adresse1', email: 'adresse1@mail.fr' });
+  assert.ok(!decodeURIComponent(page.url()).includes(PASSWORD), page.url());
+  await context.close();
+});
+
+test('a wrong password shows "Mot de passe incorrect." under the password field', async () => {
+  await createAccount('motdepasse@mail.fr');
+  const { page, errors, context } = await start();
+  await openProfil(page);
+  await page.getByText('SE CONNECTER').first().click();
+  await field(page, 'Email').fill('motdepasse@mail.fr');
+  await field(page, 'Mot de passe').fill('pas-le-bon');
+  await button(page, 'VALIDER').click();
+  await page.getByText('Mot de passe incorrect.').waitFor();
+  assert.equal(await page.getByText('Login incorrect.').count(), 0);
+  await screenshot(page, 'accounts-wrong-password');
+  await expectGuest(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a visitor who is neither married nor engaged signs up as "Autre" and is logged in after a reload', async () => {
+  const { page, errors, context } = await start();
+  await openProfil(page);
+  await page.getByText("S'INSCRIRE").first().click();
+  await fillStep1(page, { pseudo: 'Temoin1', email: 'temoin1@mail.fr' });
+  await page.getByRole('radio', { name: 'Autre' }).click();
+  await button(page, 'BIENVENUE').click();
+  await page.getByText('Statut obligatoire.').waitFor();
+  await button(page, 'Qui es tu par rapport aux fiancés *').click();
+  await page.getByRole('checkbox', { name: 'Témoins' }).click();
+  await fillPersonal(page, 'Département');
+  await screenshot(page, 'accounts-step2-autre');
+  await button(page, 'BIENVENUE').click();
+  await expectLoggedIn(page);
+  await page.reload();
+  await expectLoggedIn(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launchBrowser, openApp, screenshot, startStandIn } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+test('a guest sees the splash, then the home tab with four tabs', async () => {
+  const { page, errors, context } = await openApp(browser, server.url);
+  page.on('dialog', (dialog) => dialog.dismiss());
+
+  await page.waitForSelector('[data-testid="splash"]', { timeout: 20_000 });
+  await screenshot(page, 'core-splash');
+
+  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20_000 });
+  assert.equal(await page.locator('[data-testid="splash"]').count(), 0);
+
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  assert.equal(await tabs.count(), 4);
+  assert.deepEqual(await Promise.all([0, 1, 2, 3].map((i) => tabs.nth(i).getAttribute('aria-label'))), [
+    'Accueil',
+    'Recherche',
+    'Ajouter',
+    'Profil',
+  ]);
+  assert.equal(await page.locator('[data-testid="tab-icon-Accueil-select"]').count(), 1);
+  assert.ok(await page.getByPlaceholder('Rechercher').isVisible());
+  await screenshot(page, 'core-home');
+
+  // The search tab keeps the bar; the profile tab shows the guest menu.
+  await tabs.nth(1).click();
+  await page.getByText('ARTICLES', { exact: true }).waitFor();
+  await tabs.nth(3).click();
+  await page.getByText('SE CONNECTER', { exact: true }).waitFor();
+  await screenshot(page, 'core-profile');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

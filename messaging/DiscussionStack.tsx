@@ -1,0 +1,43 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { BackChevron, HEADER_HEIGHT } from '../app/headers';
+import { returnToExistingRoute } from '../app/stackRouter';
+import { AppStyles } from '../ui/theme';
+import { Chat } from './Chat';
+import { ListDiscussion } from './ListDiscussion';
+
+const Stack = createStackNavigator();
+
+const headerStyle = { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
+
+/** The stack of the Discussion tab: the inbox, then one conversation. */
+export function DiscussionStack() {
+  return (
+    <Stack.Navigator
+      UNSTABLE_router={returnToExistingRoute}
+      screenOptions={{ headerTitleAlign: 'center', headerTintColor: '#fff', headerStyle }}
+    >
+      <Stack.Screen
+        name="ListDiscussion"
+        component={ListDiscussion}
+        options={({ navigation }) => ({
+          title: 'Messagerie',
+          headerTitleStyle: AppStyles.text16,
+          headerLeft: () => (
+            <BackChevron onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Accueil'))} />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="Chat"
+        component={Chat}
+        options={({ navigation }) => ({
+          headerTitle: '',
+          headerTitleAlign: 'left',
+          headerTitleContainerStyle: { left: 45, right: 40 },
+          headerLeft: () => <BackChevron onPress={() => navigation.goBack()} />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

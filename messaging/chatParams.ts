@@ -1,0 +1,38 @@
+import type { DiscussionSummary } from '../services/api/types';
+
+export interface ChatParams {
+  id: string;
+  user?: { id?: unknown; pseudo?: unknown; photo?: unknown };
+  article?: { titre?: unknown; prix?: unknown; departement?: unknown };
+  channelId?: unknown;
+  isBlock?: unknown;
+}
+
+/** The params with which a discussion opens `Chat`. */
+export function chatParamsOf(d: DiscussionSummary): ChatParams {
+  return {
+    id: String(d.id),
+    user: d.destinataire,
+    article: d.article,
+    channelId: d.channel_id,
+    isBlock: d.is_block,
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The département code of an article, whose `departement` is a record or a list holding one. */
+function departementCode(departement: unknown): string {
+  const record = Array.isArray(departement) ? departement[0] : departement;
+  return record && typeof record === 'object' ? text((record as { code?: unknown }).code) : '';
+}
+
+/** The chat header's article line: title, ", ", price, "€, ", département code; none for member "1". */
+export function chatArticleLine(params: Partial<ChatParams> | undefined): string | null {
+  if (!params?.user || !params.article) return null;
+  if (text(params.user.id) === '1') return null;
+  const a = params.article;
+  return `${text(a.titre)}, ${text(a.prix)}€, ${departementCode(a.departement)}`;
+}

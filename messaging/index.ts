@@ -1,0 +1,4 @@
+// Screens of messaging, as the navigators register them.
+export { DiscussionStack } from './DiscussionStack';
+export { ListDiscussion } from './ListDiscussion';
+export { Chat } from './Chat';

@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { HEADER_HEIGHT, searchTitleSlot } from '../app/headers';
+import { returnToExistingRoute } from '../app/stackRouter';
+import { HeaderSearchBar } from './HeaderSearchBar';
+import { HomeScreen } from './HomeScreen';
+
+const Stack = createStackNavigator();
+
+/** The stack of the home tab: one route, `Accueil`. */
+export function HomeStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
+      <Stack.Screen
+        name="Accueil"
+        component={HomeScreen}
+        options={({ navigation }) => ({
+          ...searchTitleSlot,
+          headerLeftContainerStyle: { flexGrow: 0, flexBasis: 16 },
+          headerStyle: { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 },
+          headerStatusBarHeight: 0,
+          headerTitle: () => <HeaderSearchBar navigation={navigation} />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { memberIdOf } from '../app/tabBarRules';
+import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
+import { log } from '../services/log';
+import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { CategoryChooser } from './CategoryChooser';
+
+/** The provider category chooser: runs the provider search with the ticked categories. */
+export function RechercheByPresta({ navigation }: StackScreenProps<ParamListBase>) {
+  const categories = useAppSelector((s) => s.categoriesPrestaArray);
+  const selected = useAppSelector((s) => s.categoriesSelectedPresta);
+  const departements = useAppSelector((s) => s.departementsSelected);
+  const sort = useAppSelector((s) => s.triPresta);
+  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const dispatch = useAppDispatch();
+
+  const missing = !Array.isArray(categories) || categories.length === 0;
+  useEffect(() => {
+    if (!missing) return;
+    readPrestataireCategories().then(
+      (answer) => dispatch(StoreActions.setAllCategoriesPresta(Array.isArray(answer?.data) ? answer.data : [])),
+      (err) => log.error('Catégories de prestataires non chargées', err),
+    );
+    // Only at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Prestataires' });
+  }, [navigation]);
+
+  const validate = (ids: string[]) => {
+    dispatch(StoreActions.setSelectedCategoriesPresta(ids));
+    dispatch(
+      StoreActions.searchCategoriesPresta({ categories_prestataires_ids: ids, departements_ids: departements }, memberId, 1, sort),
+    );
+    navigation.navigate('RecherchePrestaCate');
+  };
+
+  return <CategoryChooser categories={categories} initial={selected} colour="#EDA2A7" onValidate={validate} />;
+}

@@ -1,0 +1,22 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { searchResultsHeader } from '../app/headers';
+import { returnToExistingRoute } from '../app/stackRouter';
+import { ResultatMotClesTabs } from './ResultatMotClesTabs';
+import { SearchHub } from './SearchHub';
+
+const Stack = createStackNavigator();
+
+/** The stack of the search tab. */
+export function SearchStack() {
+  return (
+    <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ headerTintColor: '#fff' }}>
+      <Stack.Screen name="Recherche" component={SearchHub} options={searchResultsHeader('#EDA2A7', 'back')} />
+      <Stack.Screen
+        name="MotclesTop"
+        component={ResultatMotClesTabs}
+        options={searchResultsHeader('#EDA2A7', { to: 'Accueil' }, { right: 'save' })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,47 @@
+// action_articles.php: article searches and article records.
+import { actionUrl, jsonWrite, queryRead, type DataEnvelope, type QueryPair } from './http';
+import type { Article } from './types';
+
+const SCRIPT = 'action_articles.php';
+
+/** The address of `search_filtres` with the given pairs, in their order. */
+export function searchArticlesUrl(pairs: readonly QueryPair[]): string {
+  return actionUrl(SCRIPT, 'search_filtres', pairs);
+}
+
+export function searchArticles(pairs: readonly QueryPair[]): Promise<DataEnvelope<Article[]>> {
+  return queryRead<DataEnvelope<Article[]>>(searchArticlesUrl(pairs));
+}
+
+/** One article; `membres_id` makes the service fill `favoris` for that member. */
+export function readArticle(articleId: string, memberId: string): Promise<DataEnvelope<Article>> {
+  return queryRead<DataEnvelope<Article>>(actionUrl(SCRIPT, 'read_one', [['id', articleId], ['membres_id', memberId]]));
+}
+
+/** Counts a share of the article (a read that changes data on the service). */
+export function updatePartage(articleId: string): Promise<unknown> {
+  return queryRead(actionUrl(SCRIPT, 'update_partage', [['id', articleId]]));
+}
+
+/** The owner changes the article's status. */
+export function updateStatut(articleId: string, statut: 'INACTIF' | 'VENDU' | 'SUPPRIME'): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update_statut', [['id', articleId]]), { statut });
+}
+
+/** A seller's articles on line, in the service's order. */
+export function searchSellerArticles(sellerId: string): Promise<DataEnvelope<Article[]>> {
+  return searchArticles([['boutique', '1'], ['membres_id', sellerId], ['statuts', 'VALIDE']]);
+}
+
+/** Body of an article `create` or `update`; pictures travel as PhotoPayload records or null. */
+export type ArticleWriteBody = Readonly<Record<string, unknown>>;
+
+/** A new article, for moderation ("MODERATION") or kept as a draft ("INACTIF"). */
+export function createArticle(body: ArticleWriteBody): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'create'), { ...body });
+}
+
+/** Changes of an article of the member's; the body carries its `id`. */
+export function updateArticle(body: ArticleWriteBody): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update'), { ...body });
+}

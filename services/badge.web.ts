@@ -1,0 +1,2 @@
+// Browsers have no application icon badge.
+export function setBadgeCount(_count: number): void {}

@@ -1,0 +1,161 @@
+// The one application state record and its initial value.
+import type {
+  Article,
+  CategorieArticle,
+  CategoriePrestataire,
+  Couleur,
+  Departement,
+  DiscussionSummary,
+  Formulaire,
+  Label,
+  Membre,
+  Prestataire,
+  Theme,
+} from '../services/api/types';
+
+export type ShopTab = 'enligne' | 'inactif' | 'vendu';
+
+/** The store's `user`: the empty list while no member is loaded, else the member's record. */
+export type StoreUser = Membre | never[];
+
+export interface StoreState {
+  categoriesArray: CategorieArticle[];
+  categoriesSelected: string[];
+  departementsArray: Departement[];
+  departementsSelected: string[];
+  colorsArray: Couleur[];
+  colorsSelected: string[];
+  themesArray: Theme[];
+  themesSelected: string[];
+  searchResults: Article[];
+  searchResultsPresta: Prestataire[];
+  categoriesPrestaArray: CategoriePrestataire[];
+  categoriesSelectedPresta: string[];
+  labelsArray: Label[];
+  labelsSelected: string[];
+  searchResultsPrestaLoaded: boolean;
+  searchResultsLoaded: boolean;
+  themesLoaded: boolean;
+  colorsLoaded: boolean;
+  user: StoreUser;
+  userInfoLoaded: boolean;
+  userInfoInscrit: boolean;
+  userInfoModified: boolean;
+  favoris: boolean;
+  fav: unknown;
+  query: string;
+  categoriesLoaded: boolean;
+  categoriesPrestaLoaded: boolean;
+  departementsLoaded: boolean;
+  tabIndex: number;
+  answers: Record<string, unknown[]>;
+  saved: unknown;
+  questions: unknown[];
+  questionsLoaded: boolean;
+  refresh: boolean;
+  statut_boutique: ShopTab | string;
+  bandeauVisible: boolean;
+  searchHistory: unknown[];
+  searchesLoaded: boolean;
+  searchCopy: unknown[] | null;
+  article: Article | Record<string, never>;
+  triSelected: string;
+  triPresta: string;
+  discussions: DiscussionSummary[];
+  hasNewMessage: boolean;
+  emailNotif: boolean;
+  wonderPushNotif: unknown;
+  comeFromDeepLink: string | false;
+  isBlock: boolean;
+  hasBlock: boolean;
+  blockedId: (string | null)[];
+  raisons: string;
+  setLoader: boolean;
+  hasBlockArticles: boolean;
+  /** The whole answer of `get_formulaire`. */
+  formQuestions: Formulaire | unknown[];
+  /** The whole answer of `get_reponses_membres`. */
+  reponsesForm: unknown;
+  // Absent from the initial record until their first action.
+  savedLoaded?: boolean;
+  loginModalVisible?: boolean;
+  searchModalVisible?: boolean;
+}
+
+/** A fresh initial record (new lists each time, so no store shares them with another). */
+export function freshInitialState(): StoreState {
+  return {
+    categoriesArray: [],
+    categoriesSelected: [],
+    departementsArray: [],
+    departementsSelected: [],
+    colorsArray: [],
+    colorsSelected: [],
+    themesArray: [],
+    themesSelected: [],
+    searchResults: [],
+    searchResultsPresta: [],
+    categoriesPrestaArray: [],
+    categoriesSelectedPresta: [],
+    labelsArray: [],
+    labelsSelected: [],
+    searchResultsPrestaLoaded: false,
+    searchResultsLoaded: false,
+    themesLoaded: false,
+    colorsLoaded: false,
+    user: [],
+    userInfoLoaded: false,
+    userInfoInscrit: false,
+    userInfoModified: false,
+    favoris: false,
+    fav: null,
+    query: '',
+    categoriesLoaded: false,
+    categoriesPrestaLoaded: false,
+    departementsLoaded: false,
+    tabIndex: 0,
+    answers: {},
+    saved: {},
+    questions: [],
+    questionsLoaded: false,
+    refresh: false,
+    statut_boutique: 'enligne',
+    bandeauVisible: false,
+    searchHistory: [],
+    searchesLoaded: false,
+    searchCopy: null,
+    article: {},
+    triSelected: 'date_desc',
+    triPresta: 'date_asc',
+    discussions: [],
+    hasNewMessage: false,
+    emailNotif: false,
+    wonderPushNotif: '',
+    comeFromDeepLink: false,
+    isBlock: false,
+    hasBlock: false,
+    blockedId: [],
+    raisons: '',
+    setLoader: true,
+    hasBlockArticles: false,
+    formQuestions: [],
+    reponsesForm: [],
+  };
+}
+
+/** The initial record, read-only. */
+export const initialState: Readonly<StoreState> = Object.freeze(freshInitialState());
+
+/** The member record of the store, or null for a guest (no `id`). */
+export function memberOf(user: unknown): Membre | null {
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return null;
+  const id = (user as { id?: unknown }).id;
+  if (id === undefined || id === null || id === '') return null;
+  return user as Membre;
+}
+
+/** The member's id as text, or "" for a guest. */
+export function memberIdOf(user: unknown): string {
+  const m = memberOf(user);
+  return m ? String(m.id) : '';
+}

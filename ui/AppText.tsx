@@ -1,0 +1,14 @@
+import React from 'react';
+import { StyleSheet, Text, TextProps } from 'react-native';
+import { fonts } from './theme';
+
+const base = StyleSheet.create({ text: { fontFamily: fonts.medium } });
+
+/** Every text of the app: the body font under the caller's style, plain line breaking. */
+export function AppText({ style, children, ...rest }: TextProps) {
+  return (
+    <Text textBreakStrategy="simple" {...rest} style={[base.text, style]}>
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,16 @@
+import { FontAwesome } from '@expo/vector-icons';
+import React from 'react';
+import { View } from 'react-native';
+import { AppText } from './AppText';
+import { AppStyles, colors } from './theme';
+
+/** The red row under a form field; draws nothing without a message. */
+export function FieldError({ message, testID }: { message?: string | null; testID?: string }) {
+  if (typeof message !== 'string' || message === '') return null;
+  return (
+    <View style={AppStyles.viewError} testID={testID}>
+      <FontAwesome name="exclamation-circle" size={14} color={colors.error} style={AppStyles.errorIcon} />
+      <AppText style={AppStyles.errorText}>{message}</AppText>
+    </View>
+  );
+}

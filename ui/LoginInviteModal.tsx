@@ -1,0 +1,117 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useState } from 'react';
+import { Image, ImageSourcePropType, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { log } from '../services/log';
+import { Settings } from '../services/config';
+import { navigate as rootNavigate } from '../services/RootNavigation';
+import { AppText } from './AppText';
+import { AppStyles } from './theme';
+
+const flowers: ImageSourcePropType = require('../Source/Assets/fleurs.png');
+
+type Navigate = (route: string, params?: object) => void;
+
+export interface LoginInviteModalProps {
+  visible: boolean;
+  /** Hides the invitation (sets the caller's flag to false). */
+  onHide: () => void;
+  title: string;
+  text: string;
+  linkText: string;
+  /** Handed to the login form as its own parameters. */
+  loginParams?: object;
+  /** What the close icon does; hides the invitation by default. */
+  onClose?: () => void;
+  /** Run whenever one of the two buttons hides the invitation. */
+  extraCloseStep?: () => void;
+  /** Navigator of the calling screen; the root navigation otherwise. */
+  navigate?: Navigate;
+  illustration?: ImageSourcePropType;
+}
+
+/** The invitation sentence of the article screens for one feature word. */
+export function inviteText(featureWord: string): string {
+  return `Connecte-toi ou Inscris toi dès maintenant pour profiter de notre fonctionnalité ${featureWord} !`;
+}
+
+/**
+ * The sheet that invites a guest to sign up or log in. Its buttons act in two steps: the invitation
+ * hides as the finger goes down, the navigation happens on release (sliding off navigates nowhere).
+ */
+export function LoginInviteModal(props: LoginInviteModalProps) {
+  const { visible, onHide, title, text, linkText, loginParams, onClose, extraCloseStep } = props;
+  const illustration = props.illustration ?? flowers;
+  // Keeps the sheet mounted (but no longer shown) while a finger is still down on one of its buttons.
+  const [held, setHeld] = useState(false);
+  const go: Navigate = props.navigate ?? rootNavigate;
+
+  const pressIn = () => {
+    setHeld(true);
+    onHide();
+    extraCloseStep?.();
+  };
+  const release = () => setHeld(false);
+  const openSite = () => {
+    Linking.openURL(Settings.siteUrl).catch((e: unknown) => log.warn('site non ouvert', e));
+  };
+
+  // Unmounted when hidden: a modal left closing under a screen that is no longer shown may stay on top.
+  if (!visible && !held) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose ?? onHide}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        style={!visible ? styles.gone : undefined}
+      >
+        <View style={[AppStyles.modalView, styles.card]}>
+          <Pressable
+            onPress={onClose ?? onHide}
+            style={AppStyles.modalClose}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+            hitSlop={10}
+          >
+            <FontAwesome name="times-circle" size={24} color="black" />
+          </Pressable>
+          <Image source={illustration} style={styles.picture} resizeMode="contain" />
+          <AppText style={[AppStyles.text16, styles.center, styles.title]}>{`${title} `}</AppText>
+          <AppText style={[styles.text, styles.center]}>{text}</AppText>
+          <Pressable
+            onPressIn={pressIn}
+            onPressOut={release}
+            onPress={() => go('Inscription')}
+            style={[AppStyles.btn, AppStyles.btn_primary, styles.button]}
+            accessibilityRole="button"
+          >
+            <AppText style={AppStyles.btn_text}>S&apos;INSCRIRE</AppText>
+          </Pressable>
+          <Pressable
+            onPressIn={pressIn}
+            onPressOut={release}
+            onPress={() => (loginParams ? go('Login', loginParams) : go('Login'))}
+            style={[AppStyles.btn, AppStyles.btn_secondary, styles.button]}
+            accessibilityRole="button"
+          >
+            <AppText style={AppStyles.btn_text}>SE CONNECTER</AppText>
+          </Pressable>
+          <Pressable onPress={openSite} accessibilityRole="link">
+            <AppText style={[styles.link, styles.center]}>{linkText}</AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', backgroundColor: 'transparent' },
+  gone: { opacity: 0 },
+  card: { marginVertical: 20, marginHorizontal: 16, paddingTop: 36 },
+  picture: { alignSelf: 'center', width: 160, height: 110, marginBottom: 12 },
+  title: { marginVertical: 10 },
+  text: { fontSize: 14, color: 'black', marginBottom: 16 },
+  center: { textAlign: 'center' },
+  button: { width: '100%', maxHeight: 48, minHeight: 48, marginBottom: 12, alignSelf: 'stretch', flex: 0 },
+  link: { fontSize: 12, color: 'black', marginTop: 4 },
+});

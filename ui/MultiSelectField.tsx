@@ -1,0 +1,361 @@
+import { FontAwesome } from '@expo/vector-icons';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Modal, Pressable, SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from './AppText';
+import {
+  closedFieldText,
+  counterText,
+  filterSections,
+  flattenItems,
+  keyOf,
+  labelOf,
+  removeFromSelection,
+  sameKey,
+  toggleSelection,
+  type PickerItem,
+  type PickerSection,
+  type SelectKey,
+} from './multiSelect';
+import { fonts } from './theme';
+
+export type { PickerItem, SelectKey } from './multiSelect';
+
+/** What a custom drawing of the chosen items receives. */
+export interface ChipsRendererProps {
+  selectedKeys: SelectKey[];
+  findItem: (key: SelectKey) => PickerItem | undefined;
+  removeItem: (key: SelectKey) => void;
+  displayKey: string;
+}
+
+export interface MultiSelectFieldProps {
+  /** Records of any shape; `uniqueKey`, `displayKey` and `subKey` name their fields. */
+  items: readonly object[] | null | undefined;
+  uniqueKey: string;
+  displayKey?: string;
+  subKey?: string;
+  selectText: string;
+  single?: boolean;
+  selectedItems: readonly SelectKey[] | null | undefined;
+  onSelectedItemsChange: (keys: SelectKey[]) => void;
+  /** Most keys that may be chosen; the confirm button then reads "Valider - n/limit". */
+  limit?: number;
+  confirmText?: string;
+  selectedText?: string;
+  showChips?: boolean;
+  expandDropDowns?: boolean;
+  readOnlyHeadings?: boolean;
+  hideSearch?: boolean;
+  hideConfirm?: boolean;
+  customChipsRenderer?: (props: ChipsRendererProps) => React.ReactNode;
+  /** Border of the closed field and of the chips. */
+  accentColor?: string;
+  /** Background of the confirm button (the accent colour by default). */
+  buttonColor?: string;
+  noResultsComponent?: React.ReactNode;
+  onToggleSelector?: (open: boolean) => void;
+  testID?: string;
+}
+
+const PINK = '#EDA2A7';
+
+function NoResults() {
+  return (
+    <View style={styles.noResults}>
+      <AppText style={styles.noResultsText}>Pas de résultats</AppText>
+    </View>
+  );
+}
+
+interface RowProps {
+  item: PickerItem;
+  itemKey: SelectKey;
+  label: string;
+  chosen: boolean;
+  sub: boolean;
+  accent: string;
+  onPress: (key: SelectKey) => void;
+}
+
+const Row = memo(function Row({ itemKey, label, chosen, sub, accent, onPress }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={label}
+      onPress={() => onPress(itemKey)}
+      style={[styles.row, sub && styles.subRow]}
+    >
+      <AppText style={[styles.rowText, sub && styles.subRowText]} numberOfLines={2}>
+        {label}
+      </AppText>
+      {chosen ? <FontAwesome name="check" size={18} color={accent} /> : null}
+    </Pressable>
+  );
+});
+
+/** The app's one list picker: a closed field that opens a searchable list in a modal. */
+export function MultiSelectField(props: MultiSelectFieldProps) {
+  const {
+    uniqueKey,
+    displayKey = 'name',
+    subKey,
+    selectText,
+    single = false,
+    onSelectedItemsChange,
+    limit,
+    selectedText = 'selectionné(s)',
+    showChips = false,
+    expandDropDowns = false,
+    readOnlyHeadings = false,
+    hideSearch = false,
+    hideConfirm = false,
+    customChipsRenderer,
+    accentColor = PINK,
+    noResultsComponent,
+    onToggleSelector,
+    testID,
+  } = props;
+  const items = useMemo(() => (Array.isArray(props.items) ? (props.items as PickerItem[]) : []), [props.items]);
+  const selection = useMemo(() => (Array.isArray(props.selectedItems) ? [...props.selectedItems] : []), [props.selectedItems]);
+  const buttonColor = props.buttonColor ?? accentColor;
+
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [counter, setCounter] = useState('');
+  const [groupOpen, setGroupOpen] = useState<Record<string, boolean>>({});
+
+  const setOpenState = useCallback(
+    (next: boolean) => {
+      setOpen(next);
+      if (!next) setSearch('');
+      onToggleSelector?.(next);
+    },
+    [onToggleSelector],
+  );
+
+  const commit = useCallback(
+    (next: SelectKey[]) => {
+      if (limit !== undefined) setCounter(counterText(next.length, limit));
+      onSelectedItemsChange(next);
+    },
+    [limit, onSelectedItemsChange],
+  );
+
+  const choose = useCallback(
+    (key: SelectKey) => {
+      const next = toggleSelection(selection, key, { single, limit });
+      if (next === null) return;
+      commit(next);
+      if (single) setOpenState(false);
+    },
+    [selection, single, limit, commit, setOpenState],
+  );
+
+  const removeItem = useCallback((key: SelectKey) => commit(removeFromSelection(selection, key)), [selection, commit]);
+
+  const all = useMemo(() => flattenItems(items, subKey), [items, subKey]);
+  const findItem = useCallback((key: SelectKey) => all.find((i) => sameKey(keyOf(i, uniqueKey), key)), [all, uniqueKey]);
+
+  const sections = useMemo<PickerSection[]>(() => {
+    const found = filterSections(items, search, displayKey, subKey);
+    // Groups show their rows while open; a search opens every group that it keeps.
+    return found.map((s) => {
+      if (!s.heading) return s;
+      const k = String(keyOf(s.heading, uniqueKey));
+      const isOpen = search.trim() !== '' || (groupOpen[k] ?? expandDropDowns);
+      return isOpen ? s : { heading: s.heading, data: [] };
+    });
+  }, [items, search, displayKey, subKey, uniqueKey, groupOpen, expandDropDowns]);
+
+  const confirmLabel = props.confirmText ?? (limit !== undefined ? `Valider - ${counter}` : 'Valider');
+  const closedText = closedFieldText({ items, selection, uniqueKey, displayKey, subKey, single, selectText, selectedText });
+
+  const renderHeading = useCallback(
+    ({ section }: { section: PickerSection }) => {
+      if (!section.heading) return null;
+      const heading = section.heading;
+      const k = keyOf(heading, uniqueKey);
+      const isOpen = search.trim() !== '' || (groupOpen[String(k)] ?? expandDropDowns);
+      const label = labelOf(heading, displayKey);
+      const chosen = selection.some((s) => sameKey(s, k));
+      const toggleGroup = () => setGroupOpen((g) => ({ ...g, [String(k)]: !isOpen }));
+      return (
+        <View style={styles.heading}>
+          <Pressable
+            style={styles.headingLabel}
+            accessibilityRole={readOnlyHeadings ? 'button' : 'checkbox'}
+            accessibilityLabel={label}
+            onPress={readOnlyHeadings ? toggleGroup : () => choose(k)}
+          >
+            <AppText style={styles.rowText}>{label}</AppText>
+            {chosen && !readOnlyHeadings ? <FontAwesome name="check" size={18} color={accentColor} /> : null}
+          </Pressable>
+          <Pressable onPress={toggleGroup} accessibilityRole="button" hitSlop={10} style={styles.arrow}>
+            <FontAwesome name={isOpen ? 'angle-up' : 'angle-down'} size={24} color="#000000" />
+          </Pressable>
+        </View>
+      );
+    },
+    [uniqueKey, search, groupOpen, expandDropDowns, displayKey, selection, readOnlyHeadings, choose, accentColor],
+  );
+
+  const renderItem = useCallback(
+    ({ item, section }: { item: PickerItem; section: PickerSection }) => {
+      const k = keyOf(item, uniqueKey);
+      return (
+        <Row
+          item={item}
+          itemKey={k}
+          label={labelOf(item, displayKey)}
+          chosen={selection.some((s) => sameKey(s, k))}
+          sub={section.heading !== null}
+          accent={accentColor}
+          onPress={choose}
+        />
+      );
+    },
+    [uniqueKey, displayKey, selection, accentColor, choose],
+  );
+
+  const keyExtractor = useCallback((item: PickerItem) => String(keyOf(item, uniqueKey)), [uniqueKey]);
+  const nothing = sections.length === 0;
+
+  return (
+    <View testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={closedText}
+        onPress={() => setOpenState(true)}
+        style={[styles.closed, { borderColor: accentColor }]}
+      >
+        <AppText style={styles.closedText} numberOfLines={1}>
+          {closedText}
+        </AppText>
+        <FontAwesome name="angle-down" size={28} color="#000000" />
+      </Pressable>
+
+      {customChipsRenderer
+        ? customChipsRenderer({ selectedKeys: selection, findItem, removeItem, displayKey })
+        : showChips && selection.length > 0 ? (
+            <View style={styles.chips}>
+              {selection.map((k) => {
+                const label = labelOf(findItem(k), displayKey);
+                if (label === '') return null;
+                return (
+                  <View key={String(k)} style={[styles.chip, { borderColor: accentColor }]}>
+                    <AppText style={styles.chipText}>{label}</AppText>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Retirer ${label}`}
+                      hitSlop={8}
+                      onPress={() => removeItem(k)}
+                    >
+                      <FontAwesome name="times" size={14} color="#000000" />
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </View>
+          ) : null}
+
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpenState(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            {hideSearch ? null : (
+              <View style={styles.searchRow}>
+                <FontAwesome name="search" size={16} color="#969696" />
+                <TextInput
+                  value={search}
+                  onChangeText={setSearch}
+                  placeholder="Rechercher"
+                  placeholderTextColor="#b7b7b7"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  style={styles.searchInput}
+                />
+              </View>
+            )}
+            {nothing ? (
+              (noResultsComponent ?? <NoResults />)
+            ) : (
+              <SectionList
+                sections={sections}
+                keyExtractor={keyExtractor}
+                renderItem={renderItem}
+                renderSectionHeader={renderHeading}
+                stickySectionHeadersEnabled={false}
+                keyboardShouldPersistTaps="handled"
+                style={styles.list}
+              />
+            )}
+            {hideConfirm ? null : (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setOpenState(false)}
+                style={[styles.confirm, { backgroundColor: buttonColor }]}
+              >
+                <AppText style={styles.confirmText}>{confirmLabel}</AppText>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: {
+    borderWidth: 2,
+    borderRadius: 8,
+    minHeight: 52,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+    backgroundColor: 'transparent',
+  },
+  closedText: { fontFamily: fonts.medium, fontSize: 14, color: '#000000', flex: 1, marginRight: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 6,
+    marginBottom: 6,
+  },
+  chipText: { color: '#000000', marginRight: 6, fontSize: 13 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 16 },
+  sheet: { backgroundColor: '#ffffff', borderRadius: 8, maxHeight: '90%', minHeight: 240, overflow: 'hidden' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e5e5',
+  },
+  searchInput: { flex: 1, minHeight: 48, marginLeft: 8, fontFamily: fonts.medium, fontSize: 14, color: '#000000' },
+  list: { flexGrow: 0 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  headingLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { paddingLeft: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  subRow: { paddingLeft: 28 },
+  rowText: { fontSize: 20, color: '#000000', flex: 1 },
+  subRowText: { fontSize: 19 },
+  noResults: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
+  noResultsText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  confirm: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  confirmText: { fontFamily: fonts.bold, fontSize: 14, color: '#000000' },
+});

@@ -1,0 +1,109 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Dimensions, Insets, Modal, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { AppText } from './AppText';
+
+export interface OverflowMenuItem {
+  label: string;
+  onPress: () => void;
+  /** The item is left out when false. */
+  visible?: boolean;
+}
+
+export interface OverflowMenuHandle {
+  show: () => void;
+  hide: () => void;
+}
+
+interface Props {
+  items: OverflowMenuItem[];
+  /** Enlarged touch area of the button (tiles), in place of the default padding. */
+  hitSlop?: number | Insets;
+  buttonStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const MENU_WIDTH = 210;
+
+/** The three-dot button and its pop-up menu anchored to it; the caller keeps a ref to show/hide. */
+export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function OverflowMenu(
+  { items, hitSlop, buttonStyle, testID },
+  ref,
+) {
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number; w: number; h: number; measured: boolean } | null>(null);
+
+  const show = useCallback(() => {
+    const node = button.current;
+    const fallback = { x: Dimensions.get('window').width - 40, y: 40, w: 24, h: 24 };
+    if (!node || typeof node.measureInWindow !== 'function') {
+      setAnchor({ ...fallback, measured: true });
+      return;
+    }
+    // Open at once, drawn once the button has been measured.
+    setAnchor({ ...fallback, measured: false });
+    node.measureInWindow((x, y, w, h) => {
+      const place = Number.isFinite(x) && Number.isFinite(y) ? { x, y, w, h } : fallback;
+      setAnchor((a) => (a ? { ...place, measured: true } : a));
+    });
+  }, []);
+  const hide = useCallback(() => setAnchor(null), []);
+  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+
+  const shown = items.filter((i) => i.visible !== false);
+  const win = Dimensions.get('window');
+  const left = anchor ? Math.max(8, Math.min(anchor.x + anchor.w - MENU_WIDTH, win.width - MENU_WIDTH - 8)) : 0;
+  const top = anchor ? anchor.y + anchor.h : 0;
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        onPress={show}
+        hitSlop={hitSlop}
+        style={[hitSlop === undefined ? styles.padded : null, buttonStyle]}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID={testID}
+      >
+        <FontAwesome name="ellipsis-v" size={24} color="#000" />
+      </Pressable>
+      {anchor !== null ? (
+        <Modal visible transparent animationType="none" onRequestClose={hide}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="Fermer le menu" />
+          <View style={[styles.menu, { left, top, opacity: anchor.measured ? 1 : 0 }]} accessibilityRole="menu">
+            {shown.map((item) => (
+              <Pressable
+                key={item.label}
+                onPress={item.onPress}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+                accessibilityRole="menuitem"
+              >
+                <AppText style={styles.itemText}>{item.label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  padded: { padding: 16 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingVertical: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  item: { paddingVertical: 12, paddingHorizontal: 16 },
+  itemPressed: { backgroundColor: '#f2f2f2' },
+  itemText: { fontSize: 14, color: '#000' },
+});
