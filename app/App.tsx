@@ -11,6 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 import { makeLinking } from './linking';
 import { RootStack } from './RootStack';
+import { KeyboardRoot } from './KeyboardRoot';
 import { INITIAL_BAR_COLOUR, statusBarColour } from './statusBarColour';
 
 interface Props {
@@ -39,6 +40,7 @@ export function App({ initialURL }: Props) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <KeyboardRoot>
       <Provider store={appStore}>
         <SessionServices>
           <NavigationContainer
@@ -58,6 +60,7 @@ export function App({ initialURL }: Props) {
           </NavigationContainer>
         </SessionServices>
       </Provider>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

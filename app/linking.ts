@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as routePath, type LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { StoreActions } from '../store';
 import { log } from '../services/log';
@@ -55,10 +55,20 @@ export function makeGetInitialURL(store: LinkStore, initialURL: string | undefin
   };
 }
 
+/**
+ * The address written for a navigation state: only linked paths (a discussion), never route params,
+ * which may hold a password (signup steps) or whole records.
+ */
+export function linkedPath(path: string): string {
+  const bare = path.split('?')[0].split('#')[0];
+  return bare.startsWith('/discussion/') ? bare : '/';
+}
+
 export function makeLinking(store: LinkStore, initialURL: string | undefined): LinkingOptions<ReactNavigation.RootParamList> {
   return {
     prefixes: LINK_PREFIXES,
     config: linkingConfig as unknown as LinkingOptions<ReactNavigation.RootParamList>['config'],
     getInitialURL: makeGetInitialURL(store, initialURL),
+    getPathFromState: (state, options) => linkedPath(routePath(state, options)),
   };
 }

@@ -140,7 +140,7 @@ test('an engaged visitor signs up in three steps, logs out, logs in again and st
   await context.close();
 });
 
-test('the signup steps keep the password out of the address bar', { todo: 'the web links write route params into the URL' }, async () => {
+test('the signup steps keep the password out of the address bar', async () => {
   const { page, context } = await start();
   await openProfil(page);
   await page.getByText("S'INSCRIRE").first().click();
