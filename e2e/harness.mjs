@@ -23,7 +23,7 @@ export async function startStandIn(extraEnv = {}) {
       HOST: '127.0.0.1',
       DB_PATH: path.join(dir, 'db.sqlite'),
       PICTURE_DIR: path.join(dir, 'pictures'),
-      WEB_DIR: path.join(root, 'dist'),
+      WEB_DIR: process.env.E2E_WEB_DIR || path.join(root, 'dist'),
       STANDIN_TEST_HOOKS: '1',
       ...extraEnv,
     },
