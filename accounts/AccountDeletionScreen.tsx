@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { deleteMembre } from '../services/api/membres';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
@@ -21,6 +21,7 @@ import { AccountsTopBar } from './AccountsTopBar';
 import { CheckBox } from './CheckBox';
 import { FormScroll } from './FormScroll';
 import { StoredLogin } from './StoredLogin';
+import { WideButton } from './WideButton';
 
 const NOTICE =
   "En supprimant votre compte, celui-ci sera automatiquement désactivé.Seul l'équipe Quorelle! peut voir les comptes désactivés, avant que ces derniers ne soient supprimés de manière permanente. \n\nCette suppression intervient dans un délai indiqué dans la politique de confidentialité de Quorelle!.";
@@ -35,7 +36,6 @@ export function AccountDeletionScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user);
-  const { width } = useWindowDimensions();
   const [confirmed, setConfirmed] = useState(false);
   const inFlight = useRef(false);
 
@@ -85,11 +85,7 @@ export function AccountDeletionScreen() {
         <FontAwesome name="minus" size={24} color="#000000" />
       </View>
       <AppText style={styles.notice}>{NOTICE}</AppText>
-      <View style={[styles.buttonRow, { width: width * 0.75 }]}>
-        <Pressable accessibilityRole="button" onPress={ask} style={[AppStyles.btn, AppStyles.btn_primary]}>
-          <AppText style={AppStyles.btn_text}>SUPPRIMER MON COMPTE</AppText>
-        </Pressable>
-      </View>
+      <WideButton label="SUPPRIMER MON COMPTE" onPress={ask} />
     </FormScroll>
   );
 }
@@ -99,5 +95,4 @@ const styles = StyleSheet.create({
   tickText: { flex: 1, fontSize: 14, color: '#000000' },
   separator: { alignItems: 'center', marginVertical: 16 },
   notice: { fontSize: 14, color: '#000000', marginBottom: 24 },
-  buttonRow: { alignSelf: 'center', height: 48, flexDirection: 'row' },
 });

@@ -1,19 +1,19 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { AccountsStatusBar } from './AccountsStatusBar';
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { I18nManager, Image, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { login } from '../services/api/membres';
 import { ServiceError } from '../services/api/http';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
-import { FieldError } from '../ui/FieldError';
 import { AppStyles, fonts } from '../ui/theme';
+import { LabelledField } from './FormField';
+import { AccountsTopBar } from './AccountsTopBar';
 import { FormScroll } from './FormScroll';
 import { initialLoginForm, loginRows, tapLogin, typeInLogin, type LoginFormState } from './loginForm';
 import { StoredLogin } from './StoredLogin';
+import { WideButton } from './WideButton';
 
 /** The article the login was opened from, when the route carries one. */
 function articleParam(params: unknown): Record<string, unknown> | null {
@@ -65,57 +65,30 @@ export function LoginScreen() {
 
   return (
     <FormScroll contentStyle={styles.content}>
-      <AccountsStatusBar />
-      <View style={[styles.header, { height: width * 0.15 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Retour" hitSlop={8} onPress={() => navigation.goBack()}>
-          <FontAwesome name={I18nManager.isRTL ? 'angle-right' : 'angle-left'} size={40} color="#000000" />
-        </Pressable>
-      </View>
+      <AccountsTopBar style={{ height: width * 0.15 }} />
       <Image
         source={AppStyles.MainLogo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         style={[styles.logo, { width: width * 0.4, height: width * 0.3 }]}
       />
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Email</AppText>
-        <TextInput
-          style={AppStyles.text_input}
-          placeholder="Email"
-          placeholderTextColor="#b7b7b7"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          selectionColor={AppStyles.highlightColor}
-          value={form.email}
-          onChangeText={(t) => setForm((f) => typeInLogin(f, 'email', t))}
-        />
-        <View style={styles.errorRow}>
-          <FieldError message={rows.email} />
-        </View>
-      </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Mot de passe</AppText>
-        <TextInput
-          style={AppStyles.text_input}
-          placeholder="Mot de passe"
-          placeholderTextColor="#b7b7b7"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          selectionColor={AppStyles.highlightColor}
-          value={form.password}
-          onChangeText={(t) => setForm((f) => typeInLogin(f, 'password', t))}
-        />
-        <View style={styles.errorRow}>
-          <FieldError message={rows.password} />
-        </View>
-      </View>
-      <View style={[styles.buttonRow, { width: width / 2 }]}>
-        <Pressable accessibilityRole="button" onPress={valid} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]}>
-          <AppText style={AppStyles.btn_text}>VALIDER</AppText>
-        </Pressable>
-      </View>
+      <LabelledField
+        label="Email"
+        placeholder="Email"
+        keyboardType="email-address"
+        value={form.email}
+        onChangeText={(t) => setForm((f) => typeInLogin(f, 'email', t))}
+        error={rows.email}
+      />
+      <LabelledField
+        label="Mot de passe"
+        placeholder="Mot de passe"
+        secureTextEntry
+        value={form.password}
+        onChangeText={(t) => setForm((f) => typeInLogin(f, 'password', t))}
+        error={rows.password}
+      />
+      <WideButton label="VALIDER" onPress={valid} widthShare={0.5} />
       <Pressable accessibilityRole="link" onPress={() => navigation.navigate('MdpOublie')} style={styles.forgot}>
         <AppText style={styles.small}>Mot de passe oublié ?</AppText>
       </Pressable>
@@ -133,11 +106,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'center' },
-  header: { justifyContent: 'center', backgroundColor: 'transparent' },
   logo: { alignSelf: 'center', marginTop: 40, marginBottom: 30 },
-  errorRow: { marginBottom: 4 },
-  buttonRow: { alignSelf: 'center', height: 48, flexDirection: 'row' },
-  button: { height: 48 },
   forgot: { alignSelf: 'center', marginTop: 16, padding: 4 },
   small: { fontFamily: fonts.medium, fontSize: 12, color: '#000000', textAlign: 'center' },
   signup: { fontFamily: fonts.medium, fontSize: 14, color: '#969696' },

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { returnToExistingRoute } from '../app/stackRouter';
 import { LoginParamsContext, LoginScreen } from './LoginScreen';
 import { PasswordResetScreen } from './PasswordResetScreen';
 import { SignupStep1Screen } from './SignupStep1Screen';
@@ -21,7 +22,7 @@ export function LoginStack() {
   const route = useRoute();
   return (
     <LoginParamsContext.Provider value={route.params}>
-      <Stack.Navigator initialRouteName="Connexion" screenOptions={options}>
+      <Stack.Navigator initialRouteName="Connexion" screenOptions={options} UNSTABLE_router={returnToExistingRoute}>
         <Stack.Screen name="Connexion" component={LoginScreen} />
         <Stack.Screen name="MdpOublie" component={PasswordResetScreen} />
         <Stack.Screen name="Inscription" component={SignupStep1Screen} />

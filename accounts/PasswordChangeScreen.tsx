@@ -1,14 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ServiceError } from '../services/api/http';
 import { updatePassword } from '../services/api/membres';
 import { log } from '../services/log';
-import { AppText } from '../ui/AppText';
-import { FieldError } from '../ui/FieldError';
 import { showAlert } from '../ui/showAlert';
 import { AppStyles } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
+import { LabelledField } from './FormField';
 import { FormScroll } from './FormScroll';
 import {
   MSG_CHANGED,
@@ -21,6 +20,7 @@ import {
   type PasswordField,
 } from './passwordChange';
 import { StoredLogin } from './StoredLogin';
+import { WideButton } from './WideButton';
 
 function idParam(params: unknown): string {
   const id = params && typeof params === 'object' ? (params as { id?: unknown }).id : undefined;
@@ -31,7 +31,6 @@ function idParam(params: unknown): string {
 export function PasswordChangeScreen() {
   const navigation = useNavigation();
   const route = useRoute();
-  const { width } = useWindowDimensions();
   const [state, setStateValue] = useState<PasswordChangeState>(initialPasswordChange);
   const latest = useRef(state);
   const left = useRef(false);
@@ -66,20 +65,13 @@ export function PasswordChangeScreen() {
 
   const rows = passwordChangeRows(state);
   const field = (key: PasswordField, placeholder: string, error: string | null) => (
-    <View style={AppStyles.fieldset}>
-      <TextInput
-        style={AppStyles.text_input}
-        placeholder={placeholder}
-        placeholderTextColor="#b7b7b7"
-        autoCapitalize="none"
-        autoCorrect={false}
-        secureTextEntry
-        selectionColor={AppStyles.highlightColor}
-        value={state[key]}
-        onChangeText={(t) => setState((s) => typeInPasswordChange(s, key, t))}
-      />
-      <FieldError message={error} />
-    </View>
+    <LabelledField
+      placeholder={placeholder}
+      secureTextEntry
+      value={state[key]}
+      onChangeText={(t) => setState((s) => typeInPasswordChange(s, key, t))}
+      error={error}
+    />
   );
 
   return (
@@ -89,11 +81,7 @@ export function PasswordChangeScreen() {
         {field('current', 'Mot de passe actuel', rows.current)}
         {field('next', 'Nouveau mot de passe', rows.next)}
         {field('confirm', 'Confirmer le nouveau mot de passe', rows.confirm)}
-        <View style={[AppStyles.fieldset, styles.buttonRow, { width: width * 0.75 }]}>
-          <Pressable accessibilityRole="button" onPress={saveMdp} style={[AppStyles.btn, AppStyles.btn_primary]}>
-            <AppText style={AppStyles.btn_text}>ENREGISTRER</AppText>
-          </Pressable>
-        </View>
+        <WideButton label="ENREGISTRER" onPress={saveMdp} style={AppStyles.fieldset} />
       </FormScroll>
     </View>
   );
@@ -103,5 +91,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   bar: { marginTop: Platform.select({ android: 10, default: 0 }) },
   form: { marginTop: 20 },
-  buttonRow: { alignSelf: 'center', height: 48, flexDirection: 'row' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
-import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { AppStyles } from '../ui/theme';
+import { ErrorRow, LabelledField } from './FormField';
 import { RadioOption } from './RadioOption';
 import { MSG_DEPARTEMENT, MSG_NOM, MSG_PRENOM, type PersonalFields, type Sexe } from './signupDetails';
 import type { DepartementRow } from './useSignupLists';
@@ -21,11 +21,8 @@ interface Props {
   onChange: (change: PersonalChange) => void;
 }
 
-const inputProps = {
-  placeholderTextColor: '#b7b7b7',
-  autoCapitalize: 'none' as const,
-  selectionColor: AppStyles.highlightColor,
-};
+// Names and the description keep the keyboard's own corrections.
+const nameProps = { autoCorrect: true };
 
 /** Sexe, prénom, nom, département of residence and a few words: the last part of every signup. */
 export function PersonalDetailsFields({ fields, error, departements, departementTitle, onChange }: Props) {
@@ -39,32 +36,22 @@ export function PersonalDetailsFields({ fields, error, departements, departement
           <RadioOption label="Femme" selected={fields.sexe === 'F'} onSelect={() => onChange({ field: 'sexe', value: 'F' })} />
         </View>
       </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Prénom *</AppText>
-        <TextInput
-          {...inputProps}
-          style={AppStyles.text_input}
-          placeholder="Prénom *"
-          value={fields.prenom}
-          onChangeText={(t) => onChange({ field: 'prenom', value: t })}
-        />
-        <View style={styles.errorRow}>
-          <FieldError message={shows(MSG_PRENOM)} />
-        </View>
-      </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Nom *</AppText>
-        <TextInput
-          {...inputProps}
-          style={AppStyles.text_input}
-          placeholder="Nom *"
-          value={fields.nom}
-          onChangeText={(t) => onChange({ field: 'nom', value: t })}
-        />
-        <View style={styles.errorRow}>
-          <FieldError message={shows(MSG_NOM)} />
-        </View>
-      </View>
+      <LabelledField
+        {...nameProps}
+        label="Prénom *"
+        placeholder="Prénom *"
+        value={fields.prenom}
+        onChangeText={(t) => onChange({ field: 'prenom', value: t })}
+        error={shows(MSG_PRENOM)}
+      />
+      <LabelledField
+        {...nameProps}
+        label="Nom *"
+        placeholder="Nom *"
+        value={fields.nom}
+        onChangeText={(t) => onChange({ field: 'nom', value: t })}
+        error={shows(MSG_NOM)}
+      />
       <View style={AppStyles.fieldset}>
         <AppText style={AppStyles.label_input}>Département d&apos;habitation *</AppText>
         <MultiSelectField
@@ -77,26 +64,22 @@ export function PersonalDetailsFields({ fields, error, departements, departement
           selectedItems={fields.departement}
           onSelectedItemsChange={(keys: SelectKey[]) => onChange({ field: 'departement', value: keys.map(String).slice(0, 1) })}
         />
-        <View style={styles.errorRow}>
-          <FieldError message={shows(MSG_DEPARTEMENT)} />
-        </View>
+        <ErrorRow message={shows(MSG_DEPARTEMENT)} />
       </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Quelques mots sur vos envies de partage</AppText>
-        <TextInput
-          {...inputProps}
-          style={[AppStyles.text_input, AppStyles.text_multiline]}
-          placeholder="Vos envies de partage"
-          multiline
-          value={fields.description}
-          onChangeText={(t) => onChange({ field: 'description', value: t })}
-        />
-      </View>
+      <LabelledField
+        {...nameProps}
+        label="Quelques mots sur vos envies de partage"
+        placeholder="Vos envies de partage"
+        multiline
+        style={AppStyles.text_multiline}
+        value={fields.description}
+        onChangeText={(t) => onChange({ field: 'description', value: t })}
+        error={null}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   radios: { flexDirection: 'row', marginTop: 8 },
-  errorRow: { marginBottom: 4 },
 });

@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { ServiceError } from '../services/api/http';
 import { checkEtape1 } from '../services/api/membres';
 import { Settings } from '../services/config';
 import { log } from '../services/log';
 import { AppText } from '../ui/AppText';
-import { FieldError } from '../ui/FieldError';
 import { AppStyles, fonts } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { CheckBox } from './CheckBox';
+import { ErrorRow, LabelledField } from './FormField';
 import { FormScroll } from './FormScroll';
 import {
   PSEUDO_MAX,
@@ -24,11 +24,11 @@ import {
   type Step1Field,
   type Step1State,
 } from './signupStep1';
+import { WideButton } from './WideButton';
 
 /** `Inscription`: pseudo, address, password twice and consent, checked before the second step. */
 export function SignupStep1Screen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width } = useWindowDimensions();
   const [state, setStateValue] = useState<Step1State>(initialStep1);
   // Answers are applied to the fields as they stand when the answer arrives.
   const latest = useRef(state);
@@ -63,25 +63,9 @@ export function SignupStep1Screen() {
     placeholder: string,
     key: Step1Field,
     error: string | null,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<React.ComponentProps<typeof LabelledField>> = {},
   ) => (
-    <View style={AppStyles.fieldset}>
-      <AppText style={AppStyles.label_input}>{label}</AppText>
-      <TextInput
-        style={AppStyles.text_input}
-        placeholder={placeholder}
-        placeholderTextColor="#b7b7b7"
-        autoCapitalize="none"
-        autoCorrect={false}
-        selectionColor={AppStyles.highlightColor}
-        value={state[key]}
-        onChangeText={type(key)}
-        {...extra}
-      />
-      <View style={styles.errorRow}>
-        <FieldError message={error} />
-      </View>
-    </View>
+    <LabelledField label={label} placeholder={placeholder} value={state[key]} onChangeText={type(key)} error={error} {...extra} />
   );
 
   return (
@@ -117,7 +101,7 @@ export function SignupStep1Screen() {
           <AppText style={styles.link} accessibilityRole="link" onPress={() => void Linking.openURL(`${Settings.siteUrl}charte`)}>
             politique de confidentialité des données
           </AppText>
-          {'. *'}
+          {' . *'}
         </AppText>
       </View>
       <View style={styles.checkRow}>
@@ -126,15 +110,9 @@ export function SignupStep1Screen() {
           Je souhaite m&apos;abonner à la newsletter pour recevoir par email les dernières infos Quorelle !
         </AppText>
       </View>
-      <View style={styles.errorRow}>
-        <FieldError message={rows.consent} />
-      </View>
+      <ErrorRow message={rows.consent} />
 
-      <View style={[styles.buttonRow, { width: width * 0.75 }]}>
-        <Pressable accessibilityRole="button" onPress={() => void suivant()} style={[AppStyles.btn, AppStyles.btn_primary]}>
-          <AppText style={AppStyles.btn_text}>SUIVANT</AppText>
-        </Pressable>
-      </View>
+      <WideButton label="SUIVANT" onPress={() => void suivant()} style={styles.button} />
     </FormScroll>
   );
 }
@@ -142,9 +120,8 @@ export function SignupStep1Screen() {
 const styles = StyleSheet.create({
   intro: { fontFamily: fonts.medium, marginBottom: 24 },
   hint: { fontSize: 10 },
-  errorRow: { marginBottom: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   checkText: { flex: 1, fontFamily: fonts.medium, fontSize: 12, color: '#000000', lineHeight: 20 },
   link: { textDecorationLine: 'underline', fontSize: 12, lineHeight: 20 },
-  buttonRow: { alignSelf: 'center', height: 48, flexDirection: 'row', marginTop: 16 },
+  button: { marginTop: 16 },
 });

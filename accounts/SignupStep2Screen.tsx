@@ -1,9 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { ServiceError } from '../services/api/http';
-import { createMembre } from '../services/api/membres';
-import { log } from '../services/log';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
 import { ColourSwatchChips } from '../ui/ColourSwatchChips';
@@ -14,7 +12,6 @@ import { AppStyles } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { CheckBox } from './CheckBox';
 import { DateField } from './DateField';
-import { finishSignup } from './finishSignup';
 import { FormScroll } from './FormScroll';
 import { PersonalDetailsFields, type PersonalChange } from './PersonalDetailsFields';
 import { RadioOption } from './RadioOption';
@@ -31,9 +28,10 @@ import {
   type SignupStatus,
   type WeddingFields,
 } from './signupDetails';
+import { useAccountCreation } from './useAccountCreation';
 import { useSignupLists } from './useSignupLists';
 import { WideButton } from './WideButton';
-import { weddingDateLimits } from './weddingDate';
+import { weddingDateLimits, type DateLimits } from './weddingDate';
 
 const PINK = '#EDA2A7';
 
@@ -56,9 +54,6 @@ export function SignupStep2Screen() {
   const [wedding, setWedding] = useState<WeddingFields>(initialWedding);
   const [personal, setPersonal] = useState<PersonalFields>(initialPersonal);
   const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  // Guards the double tap that comes before the disabled button is drawn.
-  const sendingRef = useRef(false);
   const today = useMemo(() => new Date(), []);
 
   useEffect(() => {
@@ -67,37 +62,20 @@ export function SignupStep2Screen() {
 
   const step1 = fromStep1(route.params);
   const setW = (patch: Partial<WeddingFields>) => setWedding((w) => ({ ...w, ...patch }));
-  const stopSending = () => {
-    sendingRef.current = false;
-    setSending(false);
-  };
+  const { sending, busy, create, stopSending } = useAccountCreation(step1, (err) =>
+    showAlert(err instanceof ServiceError ? err.message : 'Une erreur est survenue'),
+  );
 
   const suivant = (genre: 'm' | 'f') => navigation.navigate('Inscription3', { ...step3Params(step1, wedding, genre) });
 
-  const signup = async () => {
-    if (sendingRef.current) return;
+  const signup = () => {
+    if (busy()) return;
     const failed = autreCheck(wedding.relation, personal);
     if (failed) {
       setError(failed);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    let id: string;
-    try {
-      const answer = await createMembre({ ...autreCreateBody(step1, wedding, personal) });
-      id = String(answer.id);
-    } catch (err) {
-      stopSending();
-      if (err instanceof ServiceError) {
-        log.info('Création du compte refusée', err.message);
-        showAlert(err.message);
-      } else {
-        showAlert('Une erreur est survenue');
-      }
-      return;
-    }
-    finishSignup(id, step1, dispatch, navigation);
+    void create(autreCreateBody(step1, wedding, personal));
   };
 
   const changeRelation = (keys: SelectKey[]) => {
@@ -128,6 +106,16 @@ export function SignupStep2Screen() {
   const choose = (s: SignupStatus) => setW({ status: s });
   const marriedLimits = weddingDateLimits('m', today);
   const engagedLimits = weddingDateLimits('f', today);
+  const dateField = (limits: DateLimits) => (
+    <DateField
+      value={wedding.date}
+      placeholder="Date du mariage"
+      minDate={limits.min}
+      maxDate={limits.max}
+      onDateChange={(d) => setW({ date: d })}
+      testID="date-mariage"
+    />
+  );
 
   return (
     <FormScroll>
@@ -148,14 +136,7 @@ export function SignupStep2Screen() {
           </AppText>
           <View style={AppStyles.fieldset}>
             <AppText style={AppStyles.label_input}>Date du mariage</AppText>
-            <DateField
-              value={wedding.date}
-              placeholder="Date du mariage"
-              minDate={marriedLimits.min}
-              maxDate={marriedLimits.max}
-              onDateChange={(d) => setW({ date: d })}
-              testID="date-mariage"
-            />
+            {dateField(marriedLimits)}
           </View>
           {wedding.date !== ''
             ? notifRow('Souhaites-tu être notifié de tes mini-noces de mariage, chaque mois une noce différente ?')
@@ -217,14 +198,7 @@ export function SignupStep2Screen() {
           {wedding.knowsDate ? (
             <View style={AppStyles.fieldset}>
               <AppText style={AppStyles.label_input}>Date prévue du mariage</AppText>
-              <DateField
-                value={wedding.date}
-                placeholder="Date du mariage"
-                minDate={engagedLimits.min}
-                maxDate={engagedLimits.max}
-                onDateChange={(d) => setW({ date: d })}
-                testID="date-mariage"
-              />
+              {dateField(engagedLimits)}
             </View>
           ) : null}
           {wedding.knowsDate && wedding.date !== '' ? notifRow('Souhaites-tu afficher le décompte avant le jour J ?') : null}
@@ -264,7 +238,7 @@ export function SignupStep2Screen() {
             departementTitle="Département"
             onChange={changePersonal}
           />
-          <WideButton label="BIENVENUE" onPress={() => void signup()} disabled={sending} style={styles.button} />
+          <WideButton label="BIENVENUE" onPress={signup} disabled={sending} style={styles.button} />
         </>
       ) : null}
     </FormScroll>

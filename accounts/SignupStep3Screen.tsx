@@ -1,15 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { createMembre } from '../services/api/membres';
-import { ServiceError } from '../services/api/http';
-import { log } from '../services/log';
-import { useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
 import { showAlert } from '../ui/showAlert';
 import { AppStyles } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
-import { finishSignup } from './finishSignup';
 import { FormScroll } from './FormScroll';
 import { PersonalDetailsFields, type PersonalChange } from './PersonalDetailsFields';
 import {
@@ -21,6 +16,7 @@ import {
   type PersonalFields,
   type Step3Params,
 } from './signupDetails';
+import { useAccountCreation } from './useAccountCreation';
 import { useSignupLists } from './useSignupLists';
 import { WideButton } from './WideButton';
 
@@ -45,42 +41,28 @@ function paramsOf(params: unknown): Step3Params {
 
 /** `Inscription3`: the personal details of a married or engaged visitor, then the account. */
 export function SignupStep3Screen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const dispatch = useAppDispatch();
   const { departements } = useSignupLists({ departements: true });
   const [personal, setPersonal] = useState<PersonalFields>(initialPersonal);
   const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const params = paramsOf(route.params);
+  const { sending, busy, create } = useAccountCreation(params, () =>
+    showAlert(MSG_CREATE_REFUSED_STEP3, '', [{ text: 'Ok' }], { cancelable: false }),
+  );
 
   const changePersonal = (c: PersonalChange) => {
     setPersonal((p) => ({ ...p, [c.field]: c.value }));
     if (c.field === 'prenom' || c.field === 'nom' || c.field === 'departement') setError(null);
   };
 
-  const signup = async () => {
-    if (sendingRef.current) return;
+  const signup = () => {
+    if (busy()) return;
     const failed = personalCheck(personal);
     if (failed) {
       setError(failed);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    let id: string;
-    try {
-      const answer = await createMembre({ ...step3CreateBody(params, personal) });
-      id = String(answer.id);
-    } catch (err) {
-      sendingRef.current = false;
-      setSending(false);
-      if (err instanceof ServiceError) log.info('Création du compte refusée', err.message);
-      showAlert(MSG_CREATE_REFUSED_STEP3, '', [{ text: 'Ok' }], { cancelable: false });
-      return;
-    }
-    finishSignup(id, params, dispatch, navigation);
+    void create(step3CreateBody(params, personal));
   };
 
   return (
@@ -94,7 +76,7 @@ export function SignupStep3Screen() {
         departementTitle="Département *"
         onChange={changePersonal}
       />
-      <WideButton label="BIENVENUE" onPress={() => void signup()} disabled={sending} style={styles.button} />
+      <WideButton label="BIENVENUE" onPress={signup} disabled={sending} style={styles.button} />
     </FormScroll>
   );
 }

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, TextInputProps, useWindowDimensions, View } from 'react-native';
 import { StoredLogin } from '../accounts/StoredLogin';
 import { readHashtags } from '../services/api/categoriesArticles';
 import { AppConfig } from '../services/config';
@@ -50,6 +50,18 @@ function keysAsText(keys: SelectKey[]): string[] {
 }
 
 /** First step of the article form: photos, title, category, hashtags, condition, quantity, price, description. */
+/** A text field of the form, in the form's colours. */
+function FormInput({ style, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor="#b7b7b7"
+      selectionColor={AppStyles.highlightColor}
+      {...props}
+      style={[AppStyles.text_input, style, styles.input]}
+    />
+  );
+}
+
 export function AddArticleStep1({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user);
@@ -240,14 +252,11 @@ export function AddArticleStep1({ navigation, route }: Props) {
             <AppText style={AppStyles.label_input}>
               Titre -<AppText style={styles.grey}> jusqu&apos;à 40 caractères *</AppText>
             </AppText>
-            <TextInput
+            <FormInput
               value={form.titre}
               onChangeText={(titre) => change({ titre })}
               maxLength={TITLE_MAX}
               placeholder="Titre de l’annonce"
-              placeholderTextColor="#b7b7b7"
-              selectionColor={AppStyles.highlightColor}
-              style={[AppStyles.text_input, styles.input]}
             />
           </View>
 
@@ -306,15 +315,12 @@ export function AddArticleStep1({ navigation, route }: Props) {
             </View>
             <View style={styles.half}>
               <AppText style={AppStyles.label_input}>Quantité *</AppText>
-              <TextInput
+              <FormInput
                 value={form.quantite}
                 onChangeText={(quantite) => change({ quantite })}
                 maxLength={QUANTITY_MAX}
                 keyboardType="numeric"
                 placeholder="Quantité"
-                placeholderTextColor="#b7b7b7"
-                selectionColor={AppStyles.highlightColor}
-                style={[AppStyles.text_input, styles.input]}
               />
             </View>
           </View>
@@ -323,15 +329,12 @@ export function AddArticleStep1({ navigation, route }: Props) {
             <AppText style={AppStyles.label_input}>
               Prix en €* <AppText style={styles.small}>(hors frais d&apos;envoi)</AppText>
             </AppText>
-            <TextInput
+            <FormInput
               value={form.prix}
               onChangeText={(prix) => change({ prix })}
               maxLength={PRICE_MAX}
               keyboardType="numeric"
               placeholder="Prix"
-              placeholderTextColor="#b7b7b7"
-              selectionColor={AppStyles.highlightColor}
-              style={[AppStyles.text_input, styles.input]}
             />
           </View>
 
@@ -339,15 +342,13 @@ export function AddArticleStep1({ navigation, route }: Props) {
             <AppText style={AppStyles.label_input}>
               Description -<AppText style={styles.grey}> jusqu&apos;à 400 caractères</AppText>
             </AppText>
-            <TextInput
+            <FormInput
               value={form.description}
               onChangeText={(description) => change({ description }, false)}
               maxLength={DESCRIPTION_MAX}
               multiline
               placeholder="Décrivez votre article. Pensez à la taille si article de mode"
-              placeholderTextColor="#b7b7b7"
-              selectionColor={AppStyles.highlightColor}
-              style={[AppStyles.text_input, AppStyles.text_multiline, styles.input]}
+              style={AppStyles.text_multiline}
             />
           </View>
 

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { consultArticle, readMembre, reportArticle } from '../services/api/membres';
+import { consultArticle, reportArticle } from '../services/api/membres';
 import { readArticle } from '../services/api/articles';
 import { readDepartements } from '../services/api/departements';
 import type { Article, Membre } from '../services/api/types';
@@ -23,6 +23,7 @@ import { chatRoute, contactOrEditTarget, editArticleParams } from './contactOrEd
 import { DetailsArticleSheet } from './DetailsArticleSheet';
 import type { ScreenRoute, StackNav } from './navTypes';
 import { PhotoCarousel } from './PhotoCarousel';
+import { readSeller } from './readSeller';
 import { findById, textOf } from './refLists';
 import { departementLine } from './sellerStatus';
 import { SheetFrame } from './SheetFrame';
@@ -102,17 +103,9 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
     const timer = setTimeout(() => {
       if (mounted.current) setIsLoading(false);
     }, 500);
-    readMembre(idText(params.membres_id)).then(
-      (answer) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        if (!data || typeof data !== 'object' || Array.isArray(data)) {
-          log.warn('vendeur introuvable');
-          return;
-        }
-        if (mounted.current) setSeller(data as Membre);
-      },
-      (e: unknown) => log.warn('lecture du vendeur impossible', e),
-    );
+    readSeller(idText(params.membres_id)).then((m) => {
+      if (m && mounted.current) setSeller(m);
+    });
     consultArticle(idText(params.id), memberId).catch((e: unknown) => log.warn('consult_article refusé', e));
     if (!Array.isArray(departementsArray) || departementsArray.length === 0) {
       readDepartements(true).then(
@@ -331,6 +324,7 @@ const styles = StyleSheet.create({
     bottom: 30,
     alignSelf: 'center',
     width: '60%',
+    minHeight: 48,
     maxHeight: 48,
     flex: 0,
   },

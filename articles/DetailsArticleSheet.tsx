@@ -5,7 +5,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { readArticleCategories } from '../services/api/categoriesArticles';
 import { readCouleurs } from '../services/api/couleurs';
-import { readMembre } from '../services/api/membres';
 import { updatePartage } from '../services/api/articles';
 import { readThemes } from '../services/api/themes';
 import type { Article, Membre } from '../services/api/types';
@@ -18,6 +17,7 @@ import { idText, memberIdOf } from './articleCardLogic';
 import { chatRoute, contactOrEditTarget, editArticleParams } from './contactOrEdit';
 import type { ScreenRoute, StackNav } from './navTypes';
 import { readPictureBase64 } from './readPictureBase64';
+import { readSeller } from './readSeller';
 import { asList, findById, textOf } from './refLists';
 import { departementLine } from './sellerStatus';
 import { ShareListing } from './ShareListing';
@@ -91,17 +91,9 @@ export function DetailsArticleSheet(props: Props) {
     mounted.current = true;
     const sellerId = idText(item.membres_id);
     if (sellerId !== '') {
-      readMembre(sellerId).then(
-        (answer) => {
-          const data = (answer as { data?: unknown } | null)?.data;
-          if (!data || typeof data !== 'object' || Array.isArray(data)) {
-            log.warn('vendeur introuvable');
-            return;
-          }
-          if (mounted.current) setSeller(data as Membre);
-        },
-        (e: unknown) => log.warn('lecture du vendeur impossible', e),
-      );
+      readSeller(sellerId).then((m) => {
+        if (m && mounted.current) setSeller(m);
+      });
     }
     if (asList(categoriesArray).length === 0) {
       readArticleCategories().then(
@@ -295,6 +287,6 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center' },
   shareText: { fontSize: 12, color: 'black', textDecorationLine: 'underline' },
   date: { fontSize: 12, color: 'black' },
-  button: { alignSelf: 'center', width: WIDTH * 0.75, marginVertical: 32, flex: 0 },
+  button: { alignSelf: 'center', width: WIDTH * 0.75, marginVertical: 32, flex: 0, minHeight: 48 },
   buttonText: { fontFamily: fonts.bold, fontSize: 14, color: 'black', textAlign: 'center' },
 });

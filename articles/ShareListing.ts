@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 import { log } from '../services/log';
-import { shareMessage, type ShareListingArgs } from './shareText';
+import { countShare, shareMessage, type ShareListingArgs } from './shareText';
 
 export type { ShareListingArgs } from './shareText';
 
@@ -9,14 +9,7 @@ export type { ShareListingArgs } from './shareText';
  * opens the system share sheet. A failed count opens nothing.
  */
 export async function ShareListing({ name, count, pictureBase64 }: ShareListingArgs): Promise<void> {
-  if (count) {
-    try {
-      await count();
-    } catch (e) {
-      log.warn('partage non compté', e);
-      return;
-    }
-  }
+  if (!(await countShare(count))) return;
   try {
     await Share.share(
       {

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { log } from '../services/log';
 import { showAlert } from '../ui/showAlert';
-import { shareMessage, type ShareListingArgs } from './shareText';
+import { countShare, shareMessage, type ShareListingArgs } from './shareText';
 
 export type { ShareListingArgs } from './shareText';
 
@@ -16,14 +16,7 @@ function pictureFile(base64: string): File | null {
 
 /** In the browser: the Web Share API where present, otherwise the text goes to the clipboard. */
 export async function ShareListing({ name, count, pictureBase64 }: ShareListingArgs): Promise<void> {
-  if (count) {
-    try {
-      await count();
-    } catch (e) {
-      log.warn('partage non compté', e);
-      return;
-    }
-  }
+  if (!(await countShare(count))) return;
   const message = shareMessage(name);
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   if (nav && typeof nav.share === 'function') {

@@ -1,4 +1,5 @@
 import { Settings } from '../services/config';
+import { log } from '../services/log';
 
 export interface ShareListingArgs {
   /** The listing's name. */
@@ -11,4 +12,16 @@ export interface ShareListingArgs {
 
 export function shareMessage(name: string): string {
   return `Regarde j’ai trouvé quelque chose qui pourrait t’intéresser pour ton mariage : ${name}\n${' '.repeat(18)}Site web : ${Settings.siteUrl}`;
+}
+
+/** Runs the count request when there is one; false when it failed, and then nothing is shared. */
+export async function countShare(count?: () => Promise<unknown>): Promise<boolean> {
+  if (!count) return true;
+  try {
+    await count();
+    return true;
+  } catch (e) {
+    log.warn('partage non compté', e);
+    return false;
+  }
 }

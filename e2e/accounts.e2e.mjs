@@ -1,52 +1,27 @@
 // Signup, login, logout and a reload in the browser, against the stand-in.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openApp, screenshot, startStandIn } from './harness.mjs';
+import { test } from 'node:test';
+import { screenshot, startApp, standInSuite } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const suite = standInSuite();
 
 const PASSWORD = 'motdepasse1';
 
-async function start() {
-  const app = await openApp(browser, server.url);
-  app.dialogs = [];
-  app.page.on('dialog', (d) => {
-    app.dialogs.push(d.message());
-    d.accept().catch(() => undefined);
-  });
-  await app.page.getByRole('tab').first().waitFor({ timeout: 30_000 });
-  return app;
-}
+const start = () => startApp(suite.browser, suite.server.url, (page) => page.getByRole('tab').first());
 
 /** An account made straight on the service. */
 async function createAccount(email) {
-  const deps = await (await fetch(`${server.url}/webservices/actions/action_departements.php?action=read`)).json();
-  const res = await fetch(`${server.url}/webservices/actions/action_membres.php?action=create`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      pseudo: email.split('@')[0].slice(0, 15),
-      email,
-      password: PASSWORD,
-      statut: 'a',
-      statut_autre: 1,
-      nom: 'Durand',
-      prenom: 'Alix',
-      departements_id: deps.data[1].id,
-    }),
+  const deps = await suite.server.call('action_departements.php', 'read');
+  await suite.server.call('action_membres.php', 'create', {
+    pseudo: email.split('@')[0].slice(0, 15),
+    email,
+    password: PASSWORD,
+    statut: 'a',
+    statut_autre: 1,
+    nom: 'Durand',
+    prenom: 'Alix',
+    departements_id: deps.data[1].id,
   });
-  assert.equal(res.status, 200, await res.text());
 }
 
 const tab = (page, index) => page.getByRole('tab').nth(index);

@@ -1,80 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import sharp from 'sharp';
-import { launchBrowser, openApp, screenshot, startStandIn } from './harness.mjs';
+import { test } from 'node:test';
+import { DEMO_PASSWORD, expectDialog, logInStored, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
-const PASSWORD = 'mariage2027';
 const OWNER = 'camille@corvalin.example';
 const PUBLISHED = 'Chemin de table en lin';
 
-let server;
-let browser;
 let owner;
 let leaf;
 let heading;
 
-async function call(script, op, body) {
-  const res = await fetch(`${server.url}/webservices/actions/${script}?action=${op}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { Accept: 'application/json', 'Content-Type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${op}: ${res.status} ${text}`);
-  return JSON.parse(text);
-}
-
-function png(colour) {
-  return sharp({ create: { width: 48, height: 48, channels: 3, background: colour } }).png().toBuffer();
-}
-
-before(async () => {
-  // E2E_WEB_DIR lets a run serve an export built elsewhere than dist/.
-  server = await startStandIn(process.env.E2E_WEB_DIR ? { WEB_DIR: process.env.E2E_WEB_DIR } : {});
-  browser = await launchBrowser();
-  owner = await call('action_membres.php', 'login', { email: OWNER, password: PASSWORD });
-  const categories = (await call('action_categories_articles.php', 'read')).data;
-  leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
-  heading = categories.find((c) => String(c.id) === String(leaf.parent));
+const suite = standInSuite({
+  async setUp({ server }) {
+    owner = await server.call('action_membres.php', 'login', { email: OWNER, password: DEMO_PASSWORD });
+    const categories = (await server.call('action_categories_articles.php', 'read')).data;
+    leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
+    heading = categories.find((c) => String(c.id) === String(leaf.parent));
+  },
 });
 
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-async function startApp() {
-  const opened = await openApp(browser, server.url);
-  const dialogs = [];
-  opened.page.on('dialog', async (d) => {
-    dialogs.push(d.message());
-    await d.accept();
-  });
-  await opened.page.getByTestId('tab-Profil').waitFor({ timeout: 30_000 });
-  return { ...opened, dialogs };
-}
-
-// The login kept on the device, as the login form leaves it; the home screen logs in with it.
-async function logIn(page) {
-  await page.evaluate(
-    ({ id, email, password }) => {
-      localStorage.setItem('loginId', id);
-      localStorage.setItem('email', email);
-      sessionStorage.setItem('password', password);
-    },
-    { id: String(owner.id), email: OWNER, password: PASSWORD },
-  );
-  await page.reload();
-  await page.getByTestId('tab-Discussion').waitFor({ timeout: 30_000 });
-}
-
-async function expectDialog(dialogs, text) {
-  const deadline = Date.now() + 10_000;
-  while (!dialogs.some((d) => d.includes(text))) {
-    if (Date.now() > deadline) throw new Error(`no dialog "${text}" among ${JSON.stringify(dialogs)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const call = (script, op, body) => suite.server.call(script, op, body);
+const startApp = () => openReady(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Profil'));
+const logIn = (page) => logInStored(page, { id: owner.id, email: OWNER });
 
 async function pickPhoto(page, slot, colour) {
   const [chooser] = await Promise.all([

@@ -1,87 +1,49 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import sharp from 'sharp';
-import { launchBrowser, openApp, screenshot, startStandIn } from './harness.mjs';
+import { test } from 'node:test';
+import { DEMO_PASSWORD, expectDialog, logInWithForm, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
-const PASSWORD = 'mariage2027';
 const SELLER = 'camille@corvalin.example';
 const BUYER = 'julien@corvalin.example';
 const TITLE = 'Voile brodé de test';
 
-let server;
-let browser;
 let categoryName;
 let articleId;
 
-async function call(script, op, body) {
-  const res = await fetch(`${server.url}/webservices/actions/${script}?action=${op}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { Accept: 'application/json', 'Content-Type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${op}: ${res.status} ${text}`);
-  return JSON.parse(text);
-}
-
 // The seller puts an article on sale through the service; moderation puts it on line.
-before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-  const seller = await call('action_membres.php', 'login', { email: SELLER, password: PASSWORD });
-  const categories = (await call('action_categories_articles.php', 'read')).data;
-  const leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
-  categoryName = leaf.nom;
-  const deps = (await call('action_departements.php', 'read')).data;
-  const paris = deps.find((d) => d.code === '75');
-  const png = (await sharp({ create: { width: 32, height: 32, channels: 3, background: '#EDA2A7' } }).png().toBuffer()).toString('base64');
-  const photo = { base64: png, name: 'photo.png', type: 'image/png' };
-  const article = await call('action_articles.php', 'create', {
-    membres_id: String(seller.id),
-    themes: [],
-    categories_articles_id: String(leaf.id),
-    departements_id: String(paris.id),
-    couleurs: [],
-    titre: TITLE,
-    etat: 'Bon état',
-    prix: '35',
-    quantite: '1',
-    description: 'Longueur 3 m',
-    statut: 'MODERATION',
-    photo1: photo,
-    photo2: photo,
-    photo3: null,
-    hashtags: [],
-  });
-  articleId = String(article.id);
-  const res = await fetch(`${server.url}/__test/articles/${article.id}/moderate`, { method: 'POST' });
-  assert.ok(res.ok, `moderate: ${res.status}`);
+const suite = standInSuite({
+  async setUp({ server }) {
+    const seller = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
+    const categories = (await server.call('action_categories_articles.php', 'read')).data;
+    const leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
+    categoryName = leaf.nom;
+    const deps = (await server.call('action_departements.php', 'read')).data;
+    const paris = deps.find((d) => d.code === '75');
+    const photo = { base64: (await png('#EDA2A7', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
+    const article = await server.call('action_articles.php', 'create', {
+      membres_id: String(seller.id),
+      themes: [],
+      categories_articles_id: String(leaf.id),
+      departements_id: String(paris.id),
+      couleurs: [],
+      titre: TITLE,
+      etat: 'Bon état',
+      prix: '35',
+      quantite: '1',
+      description: 'Longueur 3 m',
+      statut: 'MODERATION',
+      photo1: photo,
+      photo2: photo,
+      photo3: null,
+      hashtags: [],
+    });
+    articleId = String(article.id);
+    await server.moderate(article.id);
+  },
 });
 
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-async function startApp() {
-  const opened = await openApp(browser, server.url);
-  const dialogs = [];
-  opened.page.on('dialog', async (d) => {
-    dialogs.push(d.message());
-    await d.accept();
-  });
-  await opened.page.getByTestId('tab-Recherche').waitFor({ timeout: 30_000 });
-  return { ...opened, dialogs };
-}
-
-async function logIn(page, email) {
-  await page.getByTestId('tab-Profil').click();
-  await page.getByText('SE CONNECTER', { exact: true }).first().click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Mot de passe').fill(PASSWORD);
-  await page.getByText('VALIDER', { exact: true }).click();
-  await page.getByTestId('tab-Discussion').waitFor({ timeout: 15_000 });
-}
+const call = (script, op, body) => suite.server.call(script, op, body);
+const startApp = () => openReady(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
+const logIn = (page, email) => logInWithForm(page, email);
 
 async function openArticleFromSearch(page) {
   await page.getByTestId('tab-Recherche').click();
@@ -128,7 +90,7 @@ test('a member opens another member’s article, favourites it, sees details and
   await expectDialog(dialogs, 'Votre message a bien été envoyé !');
   await page.getByText('VOIR DÉTAILS', { exact: true }).waitFor({ timeout: 15_000 });
 
-  const buyer = await call('action_membres.php', 'login', { email: BUYER, password: PASSWORD });
+  const buyer = await call('action_membres.php', 'login', { email: BUYER, password: DEMO_PASSWORD });
   const discussions = await call('action_tchat.php', `read_discussions&id=${buyer.id}`);
   assert.ok(discussions.data.some((d) => String(d.articles_id) === articleId), 'the discussion about the article exists');
   assert.deepEqual(errors, []);
@@ -145,12 +107,3 @@ test('a guest’s heart on a card opens the invitation', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
-
-async function expectDialog(dialogs, text) {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    if (dialogs.some((d) => d.includes(text))) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`no dialog "${text}" (seen: ${JSON.stringify(dialogs)})`);
-}

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openApp, screenshot, startStandIn } from './harness.mjs';
+import { test } from 'node:test';
+import { openApp, screenshot, standInSuite } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const suite = standInSuite();
 
 test('a guest sees the splash, then the home tab with four tabs', async () => {
-  const { page, errors, context } = await openApp(browser, server.url);
+  const { page, errors, context } = await openApp(suite.browser, suite.server.url);
   page.on('dialog', (dialog) => dialog.dismiss());
 
   await page.waitForSelector('[data-testid="splash"]', { timeout: 20_000 });

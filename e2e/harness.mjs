@@ -3,15 +3,21 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const outDir = path.join(root, 'e2e-out');
 
+/** The demo members' password: the stand-in reads the same setting. */
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mariage2027';
+
 /**
- * Starts the stand-in on a free port with a fresh database and the test hooks.
- * Returns {url, hook, moderate, confirmEmail, outbox, requests, api, stop}.
+ * Starts the stand-in on a free port with a fresh database and the test hooks, serving the web
+ * export in E2E_WEB_DIR (default dist/).
+ * Returns {url, hook, moderate, confirmEmail, outbox, requests, api, call, stop}.
  */
 export async function startStandIn(extraEnv = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalin-e2e-'));
@@ -71,6 +77,17 @@ export async function startStandIn(extraEnv = {}) {
       const text = await res.text();
       return { status: res.status, body: text ? JSON.parse(text) : null };
     },
+    /** Same, for set-up that must succeed: a JSON POST when `body` is given, else a GET; throws on a refusal. */
+    async call(script, query, body) {
+      const res = await fetch(`${url}/webservices/actions/${script}?action=${query}`, {
+        method: body ? 'POST' : 'GET',
+        headers: body ? { Accept: 'application/json', 'Content-Type': 'application/json' } : {},
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      const text = await res.text();
+      if (!res.ok) throw new Error(`${query}: ${res.status} ${text}`);
+      return JSON.parse(text);
+    },
     async stop() {
       child.kill('SIGTERM');
       await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
@@ -78,6 +95,24 @@ export async function startStandIn(extraEnv = {}) {
     },
   };
   return hooks;
+}
+
+/**
+ * Registers the file's before/after hooks: one stand-in and one Chromium shared by its tests,
+ * then `setUp(suite)` once both run. The returned record holds `server` and `browser`.
+ */
+export function standInSuite({ env, setUp } = {}) {
+  const suite = { server: undefined, browser: undefined };
+  before(async () => {
+    suite.server = await startStandIn(env);
+    suite.browser = await launchBrowser();
+    await setUp?.(suite);
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.server?.stop();
+  });
+  return suite;
 }
 
 export function chromiumPath() {
@@ -115,4 +150,57 @@ export async function screenshot(page, name) {
   const file = path.join(outDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Opens the app, accepts every native dialog while keeping its message in `dialogs`, and waits
+ * for `ready(page)` (a locator) to show.
+ */
+export async function startApp(browser, url, ready) {
+  const opened = await openApp(browser, url);
+  const dialogs = [];
+  opened.page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    d.accept().catch(() => undefined);
+  });
+  await ready(opened.page).waitFor({ timeout: 30_000 });
+  return { ...opened, dialogs };
+}
+
+/** Waits until a dialog whose message holds `text` has shown. */
+export async function expectDialog(dialogs, text, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  while (!dialogs.some((d) => d.includes(text))) {
+    if (Date.now() > deadline) throw new Error(`no dialog "${text}" among ${JSON.stringify(dialogs)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Logs in through the profile tab's form and waits for the Discussion tab. */
+export async function logInWithForm(page, email, password = DEMO_PASSWORD) {
+  await page.getByTestId('tab-Profil').click();
+  await page.getByText('SE CONNECTER', { exact: true }).first().click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Mot de passe').fill(password);
+  await page.getByText('VALIDER', { exact: true }).click();
+  await page.getByTestId('tab-Discussion').waitFor({ timeout: 15_000 });
+}
+
+/** Leaves the login on the device as the login form does, then reloads: the home screen logs in with it. */
+export async function logInStored(page, { id, email, password = DEMO_PASSWORD }) {
+  await page.evaluate(
+    (login) => {
+      localStorage.setItem('loginId', login.id);
+      localStorage.setItem('email', login.email);
+      sessionStorage.setItem('password', login.password);
+    },
+    { id: String(id), email, password },
+  );
+  await page.reload();
+  await page.getByTestId('tab-Discussion').waitFor({ timeout: 30_000 });
+}
+
+/** A plain PNG picture of one colour. */
+export function png(colour, size = 48) {
+  return sharp({ create: { width: size, height: size, channels: 3, background: colour } }).png().toBuffer();
 }

@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#e5e5e5',
   },
-  searchInput: { flex: 1, minHeight: 48, marginLeft: 8, fontFamily: fonts.medium, fontSize: 14, color: '#000000' },
+  searchInput: { flex: 1, minHeight: 48, marginLeft: 8, fontFamily: fonts.medium, fontSize: 14, color: '#000000', outlineWidth: 0 },
   list: { flexGrow: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   headingLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -24,6 +24,36 @@ interface Props {
 }
 
 const MENU_WIDTH = 210;
+const ITEM_HEIGHT = 44;
+const MENU_PADDING = 4;
+const EDGE = 8;
+
+export interface MenuAnchor {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Where the pop-up goes: right-aligned to the button, below it when it fits, else above it,
+ * and always kept inside the window.
+ */
+export function menuPlacement(
+  anchor: MenuAnchor,
+  itemCount: number,
+  win: { width: number; height: number },
+): { left: number; top: number } {
+  const height = itemCount * ITEM_HEIGHT + 2 * MENU_PADDING;
+  const left = Math.max(EDGE, Math.min(anchor.x + anchor.w - MENU_WIDTH, win.width - MENU_WIDTH - EDGE));
+  const below = anchor.y + anchor.h;
+  let top = below;
+  if (below + height > win.height - EDGE) {
+    const above = anchor.y - height;
+    top = above >= EDGE ? above : Math.max(EDGE, win.height - EDGE - height);
+  }
+  return { left, top };
+}
 
 /** The three-dot button and its pop-up menu anchored to it; the caller keeps a ref to show/hide. */
 export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function OverflowMenu(
@@ -52,8 +82,7 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
 
   const shown = items.filter((i) => i.visible !== false);
   const win = Dimensions.get('window');
-  const left = anchor ? Math.max(8, Math.min(anchor.x + anchor.w - MENU_WIDTH, win.width - MENU_WIDTH - 8)) : 0;
-  const top = anchor ? anchor.y + anchor.h : 0;
+  const { left, top } = anchor ? menuPlacement(anchor, shown.length, win) : { left: 0, top: 0 };
 
   return (
     <>
@@ -96,14 +125,14 @@ const styles = StyleSheet.create({
     width: MENU_WIDTH,
     backgroundColor: '#fff',
     borderRadius: 4,
-    paddingVertical: 4,
+    paddingVertical: MENU_PADDING,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     elevation: 5,
   },
-  item: { paddingVertical: 12, paddingHorizontal: 16 },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   itemPressed: { backgroundColor: '#f2f2f2' },
   itemText: { fontSize: 14, color: '#000' },
 });

@@ -1,15 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton, AlertOptions } from './showAlertTypes';
 
-export interface AlertOptions {
-  /** Android: a tap outside closes the alert (like its cancel button). */
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions } from './showAlertTypes';
 
 /** The platform's native alert dialog. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {

@@ -1,13 +1,7 @@
 // Browsers have no alert sheet of the platform: the page's own dialogs stand in for it.
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton, AlertOptions } from './showAlertTypes';
 
-export interface AlertOptions {
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions } from './showAlertTypes';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
   const text = message ? `${title}\n\n${message}` : title;

@@ -4,7 +4,8 @@
  * - Refusals: `bad(message)` (400), `notFound(message)` (404), `forbidden(message)` (403).
  * - Ids: `asText(v)` turns a stored id into the text the app compares; `parseId(v, key)` accepts
  *   an integer or a text of digits and refuses anything else with 400.
- * - Query: `queryId(ctx, key)` (null when absent or empty), `requireQueryId(ctx, key)`,
+ * - Query: `queryId(ctx, key)` (null when absent or empty), `queryIds(ctx, key)` (a list),
+ *   `requireQueryId(ctx, key)`,
  *   `queryText(ctx, key)`, `pageOf(ctx)` (pages of `PAGE_SIZE` from `page_number`, null = all).
  * - Members: `memberIdOf(ctx, key?)` reads `membres_id` (or `key`) from the query, then the body;
  *   absent or empty means a guest (null). `requireMember(ctx, key?)` insists on a known member and
@@ -60,6 +61,17 @@ export function queryId(ctx: OpContext, key: string): number | null {
   const v = ctx.query.get(key);
   if (v === undefined || v.trim() === '') return null;
   return parseId(v, key);
+}
+
+/** The ids of a query key holding several values (joined by ","), without repeats; [] when absent. */
+export function queryIds(ctx: OpContext, key: string): number[] {
+  const out: number[] = [];
+  for (const raw of ctx.query.list(key)) {
+    if (!DIGITS.test(raw)) bad(`Paramètre ${key} invalide`);
+    const id = Number(raw);
+    if (!out.includes(id)) out.push(id);
+  }
+  return out;
 }
 
 export function requireQueryId(ctx: OpContext, key: string): number {

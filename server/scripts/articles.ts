@@ -12,6 +12,7 @@ import {
   memberIdOf,
   notFound,
   pageOf,
+  queryIds,
   requireMember,
   requireQueryId,
   sqlNow,
@@ -49,16 +50,6 @@ export function restrictingDepartements(db: Database.Database, ids: number[]): n
   if (ids.length === 0) return null;
   const whole = stmt(db, "SELECT 1 FROM departements WHERE code = '00' AND id IN (SELECT value FROM json_each(?))").get(JSON.stringify(ids));
   return whole ? null : ids;
-}
-
-function queryIds(ctx: OpContext, key: string): number[] {
-  const out: number[] = [];
-  for (const raw of ctx.query.list(key)) {
-    if (!/^\d{1,15}$/.test(raw)) bad(`Paramètre ${key} invalide`);
-    const id = Number(raw);
-    if (!out.includes(id)) out.push(id);
-  }
-  return out;
 }
 
 function searchFiltres(ctx: OpContext): { data: ArticleRecord[] } {
@@ -465,6 +456,23 @@ function readArticleInput(ctx: OpContext, b: BodyReader, member: number): Articl
   };
 }
 
+/** The named parameters that the article INSERT and UPDATE share. */
+function articleColumns(db: Database.Database, input: ArticleInput, now: string) {
+  return {
+    titre: input.titre,
+    prix: input.prix.text,
+    prix_num: input.prix.value,
+    etat: input.etat,
+    quantite: input.quantite,
+    description: input.description,
+    statut: input.statut,
+    categorie: input.categories_articles_id,
+    departement: input.departements_id,
+    now,
+    texte: articleSearchText(db, input),
+  };
+}
+
 async function storeNewPhotos(ctx: OpContext, input: ArticleInput): Promise<(StoredPicture | null)[]> {
   const stored: (StoredPicture | null)[] = [];
   try {
@@ -533,20 +541,7 @@ async function create(ctx: OpContext): Promise<ArticleRecord> {
            departements_id, date_creation, date_validation, date_modification, date_tri, texte_recherche)
          VALUES (@membres_id, @titre, @prix, @prix_num, @etat, @quantite, @description, @statut, @categorie, @departement,
            @now, NULL, @now, @now, @texte)`,
-      ).run({
-        membres_id: input.membres_id,
-        titre: input.titre,
-        prix: input.prix.text,
-        prix_num: input.prix.value,
-        etat: input.etat,
-        quantite: input.quantite,
-        description: input.description,
-        statut: input.statut,
-        categorie: input.categories_articles_id,
-        departement: input.departements_id,
-        now,
-        texte: articleSearchText(db, input),
-      });
+      ).run({ membres_id: input.membres_id, ...articleColumns(db, input, now) });
       const newId = Number(info.lastInsertRowid);
       writeLinks(db, newId, input);
       writePhotos(db, newId, stored);
@@ -578,20 +573,7 @@ async function update(ctx: OpContext): Promise<ArticleRecord> {
         `UPDATE articles SET titre = @titre, prix = @prix, prix_num = @prix_num, etat = @etat, quantite = @quantite,
            description = @description, statut = @statut, categories_articles_id = @categorie, departements_id = @departement,
            date_modification = @now, texte_recherche = @texte WHERE id = @id`,
-      ).run({
-        id,
-        titre: input.titre,
-        prix: input.prix.text,
-        prix_num: input.prix.value,
-        etat: input.etat,
-        quantite: input.quantite,
-        description: input.description,
-        statut: input.statut,
-        categorie: input.categories_articles_id,
-        departement: input.departements_id,
-        now: sqlNow(),
-        texte: articleSearchText(db, input),
-      });
+      ).run({ id, ...articleColumns(db, input, sqlNow()) });
       writeLinks(db, id, input);
       replaced = writePhotos(db, id, stored);
     })();

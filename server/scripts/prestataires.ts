@@ -2,7 +2,7 @@
 import type Database from 'better-sqlite3';
 import { pictureUrl } from '../core/pictures';
 import type { OpContext, ScriptModule } from '../core/types';
-import { asText, bad, memberIdOf, notFound, pageOf, requireQueryId } from '../core/util';
+import { asText, bad, memberIdOf, notFound, pageOf, queryIds, requireQueryId } from '../core/util';
 import { restrictingDepartements } from './articles';
 import { frenchCollator, likePatterns } from './search-text';
 import { stmt } from './statements';
@@ -141,15 +141,6 @@ export function prestataireRecords(db: Database.Database, ids: number[], asker: 
     };
     if (r.siege_id !== null && r.siege_code !== null) rec.siege_social_departement = { id: asText(r.siege_id), code: r.siege_code, nom: r.siege_nom ?? '' };
     out.push(rec);
-  }
-  return out;
-}
-
-function queryIds(ctx: OpContext, key: string): number[] {
-  const out: number[] = [];
-  for (const raw of ctx.query.list(key)) {
-    if (!/^\d{1,15}$/.test(raw)) bad(`Paramètre ${key} invalide`);
-    if (!out.includes(Number(raw))) out.push(Number(raw));
   }
   return out;
 }
