@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../services/RootNavigation';
+import { currentRouteName, navigationRef } from '../services/RootNavigation';
 import { SessionServices } from '../services/SessionServices';
 import { ActionSheetHost } from '../ui/ActionSheet';
 import { appStore } from './appStore';
@@ -18,11 +18,6 @@ interface Props {
   initialURL?: string;
 }
 
-function focusedRouteName(): string {
-  if (!navigationRef.isReady()) return '';
-  return navigationRef.getCurrentRoute()?.name ?? '';
-}
-
 /** The app's frame: store, session services, navigation with links and status bar, error boundary. */
 export function App({ initialURL }: Props) {
   const [routeName, setRouteName] = useState('');
@@ -34,9 +29,9 @@ export function App({ initialURL }: Props) {
 
   const onReady = useCallback(() => {
     setReady(true);
-    setRouteName(focusedRouteName());
+    setRouteName(currentRouteName());
   }, []);
-  const onStateChange = useCallback(() => setRouteName(focusedRouteName()), []);
+  const onStateChange = useCallback(() => setRouteName(currentRouteName()), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -4,7 +4,7 @@ import { qoVersion } from '../services/api/membres';
 import { AppConfig } from '../services/config';
 import { getInstalledVersion } from '../services/installedVersion';
 import { log } from '../services/log';
-import { navigationRef } from '../services/RootNavigation';
+import { currentRouteName } from '../services/RootNavigation';
 import { showAlert } from '../ui/showAlert';
 import { isUpdateDue, readPublishedVersions, UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from './versionCheck';
 
@@ -29,11 +29,6 @@ const initial: CheckState = {
 function openStorePage() {
   const url = Platform.OS === 'ios' ? AppConfig.iosURL : AppConfig.androidURL;
   Linking.openURL(url).catch((err) => log.warn("Page de l'application introuvable", err));
-}
-
-function currentRouteName(): string {
-  if (!navigationRef.isReady()) return '';
-  return navigationRef.getCurrentRoute()?.name ?? '';
 }
 
 /**

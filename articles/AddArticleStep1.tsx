@@ -261,7 +261,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
           </View>
 
           <View style={AppStyles.fieldset}>
-            <AppText style={[AppStyles.label_input, styles.labelGap]}>Catégorie *</AppText>
+            <AppText style={AppStyles.label_input}>Catégorie *</AppText>
             <MultiSelectField
               testID="categorie-picker"
               items={tree as unknown as Record<string, unknown>[]}
@@ -280,7 +280,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
 
           {hashtagItems.length > 0 ? (
             <View style={AppStyles.fieldset}>
-              <AppText style={[AppStyles.label_input, styles.labelGap]}>#Nuage de mots</AppText>
+              <AppText style={AppStyles.label_input}>#Nuage de mots</AppText>
               <MultiSelectField
                 items={hashtagItems}
                 uniqueKey="id"
@@ -298,7 +298,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
 
           <View style={[AppStyles.fieldset, styles.pair]}>
             <View style={styles.half}>
-              <AppText style={[AppStyles.label_input, styles.labelGap]}>État *</AppText>
+              <AppText style={AppStyles.label_input}>État *</AppText>
               <MultiSelectField
                 testID="etat-picker"
                 items={CONDITION_ITEMS}
@@ -372,7 +372,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   grey: { color: '#969696', fontFamily: 'Spartan-Medium' },
   small: { fontSize: 11, fontFamily: 'Spartan-Medium' },
-  labelGap: { marginBottom: 10 },
   input: { borderColor: ACCENT, flex: 0 },
   photoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   slot: {

@@ -219,7 +219,7 @@ export function AddArticleStep2({ navigation, route }: Props) {
           </AppText>
 
           <View style={AppStyles.fieldset}>
-            <AppText style={[AppStyles.label_input, styles.labelGap]}>Votre département *</AppText>
+            <AppText style={AppStyles.label_input}>Votre département *</AppText>
             <MultiSelectField
               testID="departement-picker"
               items={departementItems}
@@ -239,7 +239,7 @@ export function AddArticleStep2({ navigation, route }: Props) {
           </View>
 
           <View style={AppStyles.fieldset}>
-            <AppText style={[AppStyles.label_input, styles.labelGap]}>Le thème de votre mariage</AppText>
+            <AppText style={AppStyles.label_input}>Le thème de votre mariage</AppText>
             <MultiSelectField
               testID="themes-picker"
               items={themeList}
@@ -259,7 +259,7 @@ export function AddArticleStep2({ navigation, route }: Props) {
           </View>
 
           <View style={AppStyles.fieldset}>
-            <AppText style={[AppStyles.label_input, styles.labelGap]}>Les couleurs de l&apos;article</AppText>
+            <AppText style={AppStyles.label_input}>Les couleurs de l&apos;article</AppText>
             <MultiSelectField
               testID="couleurs-picker"
               items={colourList}
@@ -305,7 +305,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16, paddingBottom: 40 },
   intro: { fontSize: 14, color: '#000', marginBottom: 20 },
-  labelGap: { marginBottom: 10 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   pill: { borderWidth: 2, borderColor: ACCENT, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 6 },
   pillText: { color: '#000', fontSize: 13 },

@@ -37,6 +37,8 @@ export function useBoutiqueLists() {
         dispatch(StoreActions.refreshBoutique(false));
       } catch (err) {
         log.warn(`Boutique: liste ${tab} non chargée`, err);
+        // The indicator stops all the same: a turning one would refuse the next pull.
+        if (mounted.current) setIsFetching(false);
       }
     },
     [dispatch],

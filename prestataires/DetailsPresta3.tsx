@@ -1,35 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 import type { Prestataire } from '../services/api/types';
-import { AppText } from '../ui/AppText';
-import { AppStyles } from '../ui/theme';
-import { contactTitle, societeOf } from './prestaText';
+import { QuoteStep } from './QuoteStep';
 
 /** First step of a quote request. */
 export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamListBase>) {
   const presta = (route.params as { presta?: Partial<Prestataire> } | undefined)?.presta;
-  const title = contactTitle(presta);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => (
-        <AppText style={[AppStyles.text16, styles.title]} numberOfLines={2}>
-          {title}
-        </AppText>
-      ),
-    });
-  }, [navigation, title]);
-
-  return (
-    <View style={[AppStyles.container, styles.page]}>
-      <AppText style={AppStyles.text16}>{societeOf(presta)}</AppText>
-    </View>
-  );
+  return <QuoteStep navigation={navigation} presta={presta} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: 24 },
-  title: { textAlign: 'center' },
-});

@@ -1,35 +1,26 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
 import type { Prestataire } from '../services/api/types';
-import { AppText } from '../ui/AppText';
-import { AppStyles } from '../ui/theme';
-import { contactTitle, societeOf } from './prestaText';
+import { log } from '../services/log';
+import { memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { formIdOf } from './prestaText';
+import { QuoteStep } from './QuoteStep';
 
-/** The quote questionnaire. */
+/** The quote questionnaire: asks for the member's earlier answers to the stored questionnaire. */
 export function DetailsPresta4({ navigation, route }: StackScreenProps<ParamListBase>) {
   const presta = (route.params as { presta?: Partial<Prestataire> } | undefined)?.presta;
-  const title = contactTitle(presta);
+  const formId = useAppSelector((s) => formIdOf(s.formQuestions));
+  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const dispatch = useAppDispatch();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => (
-        <AppText style={[AppStyles.text16, styles.title]} numberOfLines={2}>
-          {title}
-        </AppText>
+  useEffect(() => {
+    dispatch(
+      StoreActions.getReponsesFormulaire(memberId === '' ? undefined : memberId, formId, undefined, (err) =>
+        log.warn('Réponses précédentes non chargées', err),
       ),
-    });
-  }, [navigation, title]);
+    );
+  }, [dispatch, memberId, formId, presta?.prenom]);
 
-  return (
-    <View style={[AppStyles.container, styles.page]}>
-      <AppText style={AppStyles.text16}>{societeOf(presta)}</AppText>
-    </View>
-  );
+  return <QuoteStep navigation={navigation} presta={presta} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: 24 },
-  title: { textAlign: 'center' },
-});

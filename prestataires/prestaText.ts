@@ -12,3 +12,9 @@ export function contactTitle(presta: Partial<Prestataire> | undefined): string {
 export function societeOf(presta: Partial<Prestataire> | undefined): string {
   return text(presta?.societe);
 }
+
+/** The `id` of a stored questionnaire as text, "" when the store holds none. */
+export function formIdOf(form: unknown): string {
+  if (!form || typeof form !== 'object' || Array.isArray(form)) return '';
+  return text((form as { id?: unknown }).id);
+}

@@ -1,8 +1,8 @@
 // The named action creators. Each returns a deferred action that the store runs with its dispatch,
 // except setComeFromDeepLink, which returns the plain action.
 import { queryRead, type QueryPair } from '../services/api/http';
-import { searchArticles, searchArticlesUrl } from '../services/api/articles';
-import { searchPrestataires, searchPrestatairesUrl } from '../services/api/prestataires';
+import { searchArticlesUrl } from '../services/api/articles';
+import { searchPrestatairesUrl } from '../services/api/prestataires';
 import {
   addArticleFavorites,
   blockMembre,
@@ -277,22 +277,18 @@ export const freeSearch =
     const text = typeof query === 'string' ? query : '';
     if (text === '') return;
     later(REQUEST_DELAY_MS, () => {
-      searchArticles([['recherche', text], ['tri', 'date_desc'], ['statuts', 'VALIDE'], memberPair(memberId)]).then(
+      queryRead(freeSearchArticlesUrl(text, memberId)).then(
         (answer) => dispatch({ type: 'SET_SEARCH_RESULTS', payload: dataOf(answer) }),
         (e: unknown) => log.warn('article search failed', e),
       );
     });
     later(REQUEST_DELAY_MS, () => {
-      searchPrestataires([['recherche', text], ['tri', 'date_asc'], ['statuts', 'ACTIVE'], memberPair(memberId)]).then(
+      queryRead(freeSearchPrestaUrl(text, memberId)).then(
         (answer) => dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: dataOf(answer) }),
         (e: unknown) => log.warn('provider search failed', e),
       );
     });
   };
-
-function readSearch(url: string): Promise<unknown> {
-  return queryRead(url);
-}
 
 export const searchCategories =
   (criteria: Maybe<SearchCriterias>, memberId: Maybe<string>, page: number | string, sort: string): DeferredAction =>
@@ -300,7 +296,7 @@ export const searchCategories =
     dispatch({ type: 'SET_LOADED_TO_FALSE' });
     dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: [], page: 1 });
     const url = filteredArticlesUrl(criteria, memberId, page, sort);
-    readSearch(url).then(
+    queryRead(url).then(
       (answer) => {
         log.debug('article search', { url, page, answer });
         dispatch({ type: 'SET_SEARCH_RESULTS', payload: dataOf(answer), page });
@@ -313,7 +309,7 @@ export const searchCategoriesPresta =
   (criteria: Maybe<SearchCriterias>, memberId: Maybe<string>, page: number | string, sort: string): DeferredAction =>
   (dispatch) => {
     dispatch({ type: 'SET_LOADED_TO_FALSE' });
-    readSearch(filteredPrestaUrl(criteria, memberId, page, sort)).then(
+    queryRead(filteredPrestaUrl(criteria, memberId, page, sort)).then(
       (answer) => dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: dataOf(answer), page }),
       (e: unknown) => log.warn('provider search failed', e),
     );
@@ -323,7 +319,7 @@ export const updateSearchCategories =
   (criteria: Maybe<SearchCriterias>, memberId: Maybe<string>, page: number | string): DeferredAction =>
   (dispatch) => {
     dispatch({ type: 'SET_LOADED_TO_FALSE' });
-    readSearch(appendedArticlesUrl(criteria, memberId, page)).then(
+    queryRead(appendedArticlesUrl(criteria, memberId, page)).then(
       (answer) => dispatch({ type: 'UPDATE_SEARCH_RESULTS', payload: dataOf(answer) }),
       (e: unknown) => log.warn('article search failed', e),
     );

@@ -1,8 +1,8 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { returnToExistingRoute } from '../../app/stackRouter';
 import { AppConfig } from '../../services/config';
@@ -107,6 +107,20 @@ describe('own shop', () => {
     store.dispatch({ type: 'SET_REFRESH', payload: true });
     expect(await screen.findByText("Tu n'as pas encore mis d'articles de mariage en ligne, commence dès maintenant !")).toBeTruthy();
     expect(store.getState().refresh).toBe(true);
+  });
+
+  test('a pull whose lists fail stops the indicator, so that the next pull is taken', async () => {
+    const store = renderShop();
+    await screen.findByText('Robe longue');
+    for (const key of Object.keys(lists)) lists[key] = 'fail';
+    act(() => {
+      store.dispatch({ type: 'SET_REFRESH', payload: true });
+    });
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(screen.getByText('Robe longue')).toBeTruthy();
   });
 
   test('coming back reloads only when the store asks for it', async () => {
