@@ -321,6 +321,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
                 maxLength={QUANTITY_MAX}
                 keyboardType="numeric"
                 placeholder="Quantité"
+                style={styles.besidePicker}
               />
             </View>
           </View>
@@ -397,5 +398,7 @@ const styles = StyleSheet.create({
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
+  // As high as the condition picker beside it.
+  besidePicker: { minHeight: 52 },
   next: { flex: 0, minHeight: 48, alignSelf: 'center', marginTop: 20 },
 });

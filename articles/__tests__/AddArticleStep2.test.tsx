@@ -111,6 +111,12 @@ afterEach(() => {
   AppConfig.id = '';
   setLogSink(null);
 });
+// The confirmation of the last send comes 1000 ms later: let it come while the alert is faked.
+afterAll(async () => {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  spy.mockRestore();
+});
 
 function writes() {
   return fetchMock.mock.calls
