@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ServiceError } from '../services/api/http';
 import { resetPassword } from '../services/api/membres';
 import { log } from '../services/log';
@@ -41,16 +41,18 @@ export function PasswordResetScreen() {
       <AppText style={[AppStyles.text16, styles.intro]}>
         Entrez votre adresse mail pour réinitialiser le mot de passe.
       </AppText>
-      <FormTextInput
-        placeholder="Adresse mail"
-        keyboardType="email-address"
-        value={email}
-        onChangeText={(t) => {
-          setEmail(t);
-          setErrorMessage(null);
-        }}
-      />
-      <ErrorRow message={resetRow(errorMessage)} />
+      <View style={AppStyles.fieldset}>
+        <FormTextInput
+          placeholder="Adresse mail"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={(t) => {
+            setEmail(t);
+            setErrorMessage(null);
+          }}
+        />
+        <ErrorRow message={resetRow(errorMessage)} />
+      </View>
       <WideButton label="SUIVANT" onPress={() => void sendMdp()} style={styles.button} />
     </FormScroll>
   );

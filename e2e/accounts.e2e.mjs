@@ -1,7 +1,7 @@
 // Signup, login, logout and a reload in the browser, against the stand-in.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { screenshot, startApp, standInSuite } from './harness.mjs';
+import { expectDialog, screenshot, startApp, standInSuite } from './harness.mjs';
 
 const suite = standInSuite();
 
@@ -156,6 +156,64 @@ test('a visitor who is neither married nor engaged signs up as "Autre" and is lo
   await expectLoggedIn(page);
   await page.reload();
   await expectLoggedIn(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Height on screen of an element, to catch controls that the layout squashes or stretches. */
+async function heightOf(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'element not on screen');
+  return box.height;
+}
+
+test('"Mot de passe oublié ?" mails a new password that then logs the member in', async () => {
+  await createAccount('oubli@mail.fr');
+  const { page, errors, dialogs, context } = await start();
+  await openProfil(page);
+  await page.getByText('SE CONNECTER').first().click();
+  await page.getByText('Mot de passe oublié ?').click();
+  const address = field(page, 'Adresse mail');
+  // The address field is one line high, not the whole page.
+  const height = await heightOf(address);
+  assert.ok(height >= 40 && height < 100, `field height ${height}`);
+  await button(page, 'SUIVANT').click();
+  await page.getByText("Aucun compte n'existe avec cet email. Merci de vérifier l'email.").waitFor();
+  await address.fill('oubli@mail.fr');
+  await button(page, 'SUIVANT').click();
+  await expectDialog(dialogs, 'Un email a été envoyé avec votre nouveau mot de passe. Vérifier vos spams.');
+  await field(page, 'Email').waitFor();
+  const mail = (await suite.server.outbox()).data.find(
+    (m) => m.destinataire === 'oubli@mail.fr' && /mot de passe : /.test(m.corps),
+  );
+  const fresh = mail.corps.match(/mot de passe : (\S+)/)[1];
+  await field(page, 'Email').fill('oubli@mail.fr');
+  await field(page, 'Mot de passe').fill(fresh);
+  await button(page, 'VALIDER').click();
+  await expectLoggedIn(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the profile editor and the logout confirmation show full-size buttons', async () => {
+  await createAccount('boutons@mail.fr');
+  const { page, errors, context } = await start();
+  await openProfil(page);
+  await page.getByText('SE CONNECTER').first().click();
+  await field(page, 'Email').fill('boutons@mail.fr');
+  await field(page, 'Mot de passe').fill(PASSWORD);
+  await button(page, 'VALIDER').click();
+  await expectLoggedIn(page);
+  await openProfil(page);
+  await page.getByText('Se déconnecter').click();
+  for (const name of ['SE DÉCONNECTER', 'ANNULER']) assert.ok((await heightOf(button(page, name))) >= 40, name);
+  await button(page, 'ANNULER').click();
+  await page.getByText('MODIFIER MON PROFIL').click();
+  for (const name of ['MODIFIER LE MOT DE PASSE', 'SUPPRIMER LE COMPTE']) {
+    assert.ok((await heightOf(button(page, name))) >= 40, name);
+  }
+  await button(page, 'MODIFIER LE MOT DE PASSE').click();
+  await field(page, 'Mot de passe actuel').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -64,6 +64,11 @@ test('a member publishes an article with two photos and finds it awaiting modera
   await page.getByText('SUIVANT', { exact: true }).click();
 
   await visible(page.getByText('METTRE EN LIGNE', { exact: true })).waitFor({ timeout: 10_000 });
+  // The département picker offers the list even when no article detail was opened before.
+  await visible(page.getByRole('button', { name: /Rhône/ })).click();
+  await visible(page.getByPlaceholder('Rechercher')).fill('Gironde');
+  await visible(page.getByLabel('33 - Gironde')).click();
+  await visible(page.getByText('33 - Gironde')).waitFor();
   await settledShot(page, 'articles-form-step2');
   await page.getByText('METTRE EN LIGNE', { exact: true }).click();
 
@@ -77,6 +82,7 @@ test('a member publishes an article with two photos and finds it awaiting modera
   assert.ok(created, 'the article awaits moderation');
   assert.equal(String(created.categories_articles_id ?? created.categories_articles?.[0]?.id), String(leaf.id));
   assert.equal(created.photos.filter((p) => p && p.photo).length, 2);
+  assert.equal(created.departement?.[0]?.code ?? created.departement?.code, '33');
   assert.deepEqual(errors, []);
   await context.close();
 });

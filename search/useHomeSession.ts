@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { StoredLogin } from '../accounts/StoredLogin';
 import { readArticleCategories } from '../services/api/categoriesArticles';
+import { readDepartements } from '../services/api/departements';
 import { login } from '../services/api/membres';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
@@ -21,6 +22,7 @@ export function useHomeSession(navigation: Nav): void {
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const categoriesEmpty = useAppSelector((s) => !Array.isArray(s.categoriesArray) || s.categoriesArray.length === 0);
+  const departementsEmpty = useAppSelector((s) => !Array.isArray(s.departementsArray) || s.departementsArray.length === 0);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -62,6 +64,17 @@ export function useHomeSession(navigation: Nav): void {
     readArticleCategories().then(
       (answer) => dispatch(StoreActions.setAllCategories(Array.isArray(answer?.data) ? answer.data : [])),
       (err) => log.error("Catégories d'articles non chargées", err),
+    );
+    // Only at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The article form's département picker offers the store's list without loading it.
+  useEffect(() => {
+    if (!departementsEmpty) return;
+    readDepartements(true).then(
+      (answer) => dispatch(StoreActions.setAllDepartements(Array.isArray(answer?.data) ? answer.data : [])),
+      (err) => log.error('Départements non chargés', err),
     );
     // Only at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

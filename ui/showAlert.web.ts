@@ -4,7 +4,8 @@ import type { AlertButton, AlertOptions } from './showAlertTypes';
 export type { AlertButton, AlertOptions } from './showAlertTypes';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
-  const text = message ? `${title}\n\n${message}` : title;
+  // An alert with an empty title shows its message alone, without leading blank lines.
+  const text = [title, message].filter((part) => part).join('\n\n');
   const list = buttons ?? [];
   if (list.length <= 1) {
     window.alert(text);

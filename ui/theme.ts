@@ -20,6 +20,8 @@ const styles = StyleSheet.create({
   container: { paddingHorizontal: 16 },
   btn: {
     height: 48,
+    // The browser lets a caller's `flex: 0` turn the height into a zero basis; keep the button whole.
+    minHeight: 48,
     borderRadius: 24,
     borderWidth: 2,
     flex: 1,
