@@ -400,5 +400,5 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   // As high as the condition picker beside it.
   besidePicker: { minHeight: 52 },
-  next: { flex: 0, minHeight: 48, alignSelf: 'center', marginTop: 20 },
+  next: { flex: 0, alignSelf: 'center', marginTop: 20 },
 });

@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   pill: { borderWidth: 2, borderColor: ACCENT, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 6 },
   pillText: { color: '#000', fontSize: 13 },
-  button: { flex: 0, minHeight: 48, alignSelf: 'center', marginTop: 24 },
+  button: { flex: 0, alignSelf: 'center', marginTop: 24 },
   textButton: { alignSelf: 'center', height: 48, justifyContent: 'center', marginTop: 8 },
   overlay: {
     position: 'absolute',

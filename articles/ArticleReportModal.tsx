@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   intro: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
   reason: { fontSize: 14, color: 'black', flex: 1, marginRight: 8 },
-  button: { flex: 0, minHeight: 48, maxHeight: 48, marginTop: 12 },
+  button: { flex: 0, maxHeight: 48, marginTop: 12 },
 });

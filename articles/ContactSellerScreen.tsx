@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   more: { textDecorationLine: 'underline', textAlign: 'right', marginVertical: 8 },
   label: { fontSize: 14, marginTop: 8 },
   input: { borderColor: '#00B295', flex: 0 },
-  button: { marginVertical: 30, alignSelf: 'center', minHeight: 48, maxHeight: 48, width: WIDTH * 0.7, flex: 0 },
+  button: { marginVertical: 30, alignSelf: 'center', maxHeight: 48, width: WIDTH * 0.7, flex: 0 },
 });

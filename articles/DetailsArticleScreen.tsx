@@ -324,7 +324,6 @@ const styles = StyleSheet.create({
     bottom: 30,
     alignSelf: 'center',
     width: '60%',
-    minHeight: 48,
     maxHeight: 48,
     flex: 0,
   },

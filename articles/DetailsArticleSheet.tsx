@@ -287,6 +287,6 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center' },
   shareText: { fontSize: 12, color: 'black', textDecorationLine: 'underline' },
   date: { fontSize: 12, color: 'black' },
-  button: { alignSelf: 'center', width: WIDTH * 0.75, marginVertical: 32, flex: 0, minHeight: 48 },
+  button: { alignSelf: 'center', width: WIDTH * 0.75, marginVertical: 32, flex: 0 },
   buttonText: { fontFamily: fonts.bold, fontSize: 14, color: 'black', textAlign: 'center' },
 });

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   name: { marginTop: 16 },
   text: { marginTop: 12, fontSize: 14, color: '#000' },
   // flex 0 alone lets the web collapse the button to its border: keep its height.
-  button: { flex: 0, minHeight: 48, marginVertical: 24 },
+  button: { flex: 0, marginVertical: 24 },
   menuSquare: { width: 30, height: 30, borderRadius: 10, backgroundColor: '#e7a6a3', marginTop: 20, marginRight: 20 },
 });

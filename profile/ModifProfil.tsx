@@ -44,5 +44,5 @@ export function ModifProfil({ navigation }: StackScreenProps<ParamListBase>) {
 const styles = StyleSheet.create({
   head: { alignItems: 'center', marginBottom: 32 },
   pseudo: { marginTop: 12 },
-  button: { flex: 0, minHeight: 48, marginBottom: 16 },
+  button: { flex: 0, marginBottom: 16 },
 });

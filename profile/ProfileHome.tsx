@@ -192,6 +192,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 12, left: 12 },
   cardTitle: { textAlign: 'center', marginTop: 30 },
   cardText: { fontSize: 14, color: '#000', textAlign: 'center', marginTop: 36, marginBottom: 40 },
-  cardButton: { flex: 0, minHeight: 48, maxHeight: 48, marginBottom: 16 },
+  cardButton: { flex: 0, maxHeight: 48, marginBottom: 16 },
   cardLast: { marginBottom: 0 },
 });

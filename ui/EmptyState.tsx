@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   image: { width: 160, height: 160, marginBottom: 16 },
   message: { fontFamily: 'Spartan-Medium', fontSize: 14, color: '#000', textAlign: 'center' },
-  button: { flex: 0, minHeight: 48, maxHeight: 48, alignSelf: 'center', marginVertical: 30 },
+  button: { flex: 0, maxHeight: 48, alignSelf: 'center', marginVertical: 30 },
 });

@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   title: { marginVertical: 10 },
   text: { fontSize: 14, color: 'black', marginBottom: 16 },
   center: { textAlign: 'center' },
-  button: { width: '100%', maxHeight: 48, minHeight: 48, marginBottom: 12, alignSelf: 'stretch', flex: 0 },
+  button: { width: '100%', maxHeight: 48, marginBottom: 12, alignSelf: 'stretch', flex: 0 },
   link: { fontSize: 12, color: 'black', marginTop: 4 },
 });
