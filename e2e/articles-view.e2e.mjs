@@ -107,3 +107,22 @@ test('a guest’s heart on a card opens the invitation', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a guest’s "CONTACT" invitation leads to the login form, which returns to the article', async () => {
+  const { page, errors, context } = await startApp();
+  await openArticleFromSearch(page);
+  await page.getByLabel(TITLE).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'CONTACT', exact: true }).click();
+  await page.getByText('Tu souhaites envoyer un message ?').waitFor({ timeout: 10_000 });
+  await page.getByText('Vous êtes prestaire ?').waitFor();
+  await page.getByRole('button', { name: 'SE CONNECTER', exact: true }).filter({ visible: true }).click();
+  await page.getByPlaceholder('Email').fill(BUYER);
+  await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
+  await page.getByText('VALIDER', { exact: true }).click();
+  // Logged in (the tab bar, under the detail, gains its Discussion tab) and back on the article.
+  await page.getByTestId('tab-Discussion').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.getByRole('button', { name: 'CONTACT', exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('(75) Paris').filter({ visible: true }).first().waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

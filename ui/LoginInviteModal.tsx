@@ -50,7 +50,11 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
     onHide();
     extraCloseStep?.();
   };
-  const release = () => setHeld(false);
+  // A browser delivers the press (its click) only after the finger is up: the sheet stays mounted
+  // until then, or the click would land on whatever lies beneath it.
+  const release = () => {
+    setTimeout(() => setHeld(false), 0);
+  };
   const openSite = () => {
     Linking.openURL(Settings.siteUrl).catch((e: unknown) => log.warn('site non ouvert', e));
   };
