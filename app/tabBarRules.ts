@@ -1,4 +1,5 @@
 // Rules of the bottom tab bar, apart from its drawing.
+import { memberIdOf as storeMemberId } from '../store/state';
 
 export type TabName = 'Accueil' | 'Recherche' | 'Ajouter' | 'Discussion' | 'Profil';
 
@@ -19,9 +20,5 @@ export function isTabBarVisible(tab: TabName, focusedRoute: string | undefined):
 
 /** The member id held by the store's `user`, as text; undefined for the empty list or a record without id. */
 export function memberIdOf(user: unknown): string | undefined {
-  if (!user || typeof user !== 'object' || Array.isArray(user)) return undefined;
-  const id = (user as { id?: unknown }).id;
-  if (typeof id === 'string') return id === '' ? undefined : id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return undefined;
+  return storeMemberId(user) || undefined;
 }

@@ -20,10 +20,7 @@ export function idText(value: unknown): string {
 }
 
 /** The store's member id: "" for a guest (the store then holds an empty list). */
-export function memberIdOf(user: unknown): string {
-  if (!user || typeof user !== 'object' || Array.isArray(user)) return '';
-  return idText((user as { id?: unknown }).id);
-}
+export { memberIdOf } from '../store/state';
 
 /** Shop mode only when the list says exactly false. */
 export function cardMode(isBandeauBoutique: unknown): CardMode {

@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { memberIdOf } from '../app/tabBarRules';
 import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
-import { log } from '../services/log';
 import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { useListAtMount } from '../store/useListAtMount';
 import { CategoryChooser } from './CategoryChooser';
 
 /** The provider category chooser: runs the provider search with the ticked categories. */
@@ -17,15 +17,7 @@ export function RechercheByPresta({ navigation }: StackScreenProps<ParamListBase
   const dispatch = useAppDispatch();
 
   const missing = !Array.isArray(categories) || categories.length === 0;
-  useEffect(() => {
-    if (!missing) return;
-    readPrestataireCategories().then(
-      (answer) => dispatch(StoreActions.setAllCategoriesPresta(Array.isArray(answer?.data) ? answer.data : [])),
-      (err) => log.error('Catégories de prestataires non chargées', err),
-    );
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useListAtMount(missing, readPrestataireCategories, StoreActions.setAllCategoriesPresta, 'Catégories de prestataires non chargées');
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Prestataires' });

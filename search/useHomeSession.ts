@@ -7,9 +7,9 @@ import { readArticleCategories } from '../services/api/categoriesArticles';
 import { readDepartements } from '../services/api/departements';
 import { login } from '../services/api/membres';
 import { AppConfig } from '../services/config';
-import { log } from '../services/log';
 import { useStore } from 'react-redux';
 import { StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { useListAtMount } from '../store/useListAtMount';
 import { discussionIdFromLink, LINK_HAND_OFF_MS } from './deepLink';
 
 type Nav = StackNavigationProp<ParamListBase>;
@@ -59,26 +59,9 @@ export function useHomeSession(navigation: Nav): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!categoriesEmpty) return;
-    readArticleCategories().then(
-      (answer) => dispatch(StoreActions.setAllCategories(Array.isArray(answer?.data) ? answer.data : [])),
-      (err) => log.error("Catégories d'articles non chargées", err),
-    );
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  useListAtMount(categoriesEmpty, readArticleCategories, StoreActions.setAllCategories, "Catégories d'articles non chargées");
   // The article form's département picker offers the store's list without loading it.
-  useEffect(() => {
-    if (!departementsEmpty) return;
-    readDepartements(true).then(
-      (answer) => dispatch(StoreActions.setAllDepartements(Array.isArray(answer?.data) ? answer.data : [])),
-      (err) => log.error('Départements non chargés', err),
-    );
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useListAtMount(departementsEmpty, () => readDepartements(true), StoreActions.setAllDepartements, 'Départements non chargés');
 
   useFocusEffect(
     useCallback(() => {

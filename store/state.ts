@@ -156,6 +156,7 @@ export function memberOf(user: unknown): Membre | null {
 
 /** The member's id as text, or "" for a guest. */
 export function memberIdOf(user: unknown): string {
-  const m = memberOf(user);
-  return m ? String(m.id) : '';
+  const id = memberOf(user)?.id as unknown;
+  if (typeof id === 'string') return id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
 }
