@@ -7,7 +7,7 @@ import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { AppStyles } from '../ui/theme';
 import {
   DELETE_NO,

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { returnToExistingRoute } from '../app/stackRouter';
+import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { LoginParamsContext, LoginScreen } from './LoginScreen';
 import { PasswordResetScreen } from './PasswordResetScreen';
 import { SignupStep1Screen } from './SignupStep1Screen';

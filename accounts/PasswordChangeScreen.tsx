@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ServiceError } from '../services/api/http';
 import { updatePassword } from '../services/api/membres';
 import { log } from '../services/log';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { AppStyles } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { LabelledField } from './FormField';

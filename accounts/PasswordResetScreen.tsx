@@ -5,7 +5,7 @@ import { ServiceError } from '../services/api/http';
 import { resetPassword } from '../services/api/membres';
 import { log } from '../services/log';
 import { AppText } from '../ui/AppText';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { AppStyles, fonts } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { ErrorRow, FormTextInput } from './FormField';

@@ -7,7 +7,7 @@ import { AppText } from '../ui/AppText';
 import { ColourSwatchChips } from '../ui/ColourSwatchChips';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { AppStyles } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { CheckBox } from './CheckBox';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../ui/AppText';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { AppStyles } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { FormScroll } from './FormScroll';

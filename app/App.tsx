@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { currentRouteName, navigationRef } from '../services/RootNavigation';
-import { SessionServices } from '../services/SessionServices';
+import { SessionServices } from './SessionServices';
 import { ActionSheetHost } from '../ui/ActionSheet';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -31,12 +31,12 @@ import {
 import {
   detailHeader,
   plainBackHeader,
-  searchResultsHeader,
   titledBackHeader,
   transparentBackHeader,
-} from './headers';
+} from '../ui/navigation/headers';
+import { searchResultsHeader } from '../search/searchHeaders';
 import { MainTabs } from './MainTabs';
-import { returnToExistingRoute } from './stackRouter';
+import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 
 const TEAL = '#29D3B2';
 const PINK = '#EDA2A7';

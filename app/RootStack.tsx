@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { MainStack } from './MainStack';
-import { returnToExistingRoute } from './stackRouter';
+import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { useVersionCheck } from './useVersionCheck';
 
 export type RootStackParamList = {

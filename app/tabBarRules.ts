@@ -1,5 +1,5 @@
 // Rules of the bottom tab bar, apart from its drawing.
-import { memberIdOf as storeMemberId } from '../store/state';
+import { loadedMemberId } from '../store/state';
 
 export type TabName = 'Accueil' | 'Recherche' | 'Ajouter' | 'Discussion' | 'Profil';
 
@@ -19,6 +19,4 @@ export function isTabBarVisible(tab: TabName, focusedRoute: string | undefined):
 }
 
 /** The member id held by the store's `user`, as text; undefined for the empty list or a record without id. */
-export function memberIdOf(user: unknown): string | undefined {
-  return storeMemberId(user) || undefined;
-}
+export const memberIdOf = loadedMemberId;

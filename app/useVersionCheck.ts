@@ -5,7 +5,7 @@ import { AppConfig } from '../services/config';
 import { getInstalledVersion } from '../services/installedVersion';
 import { log } from '../services/log';
 import { currentRouteName } from '../services/RootNavigation';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { isUpdateDue, readPublishedVersions, UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from './versionCheck';
 
 interface CheckState {

@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { BackChevron, HEADER_HEIGHT } from '../app/headers';
-import { returnToExistingRoute } from '../app/stackRouter';
+import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
+import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import type { AddArticleParamList } from './addArticleRoutes';
 import { AddArticleStep1 } from './AddArticleStep1';
 import { AddArticleStep2 } from './AddArticleStep2';

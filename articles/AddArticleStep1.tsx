@@ -15,7 +15,7 @@ import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { PhotoPicker } from '../ui/PhotoPicker';
 import { AppStyles } from '../ui/theme';
-import { BackChevron } from '../app/headers';
+import { BackChevron } from '../ui/navigation/headers';
 import type { AddArticleParamList } from './addArticleRoutes';
 import {
   buildCategoryTree,

@@ -17,7 +17,7 @@ import { DepartementOption } from '../ui/DepartementOption';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type ChipsRendererProps, type PickerItem, type SelectKey } from '../ui/MultiSelectField';
 import { labelOf } from '../ui/multiSelect';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { AppStyles } from '../ui/theme';
 import type { AddArticleParamList } from './addArticleRoutes';
 import {

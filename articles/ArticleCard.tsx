@@ -9,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { AppStyles, fonts } from '../ui/theme';
 import { cardMode, cardPicture, cardVeil, idText, isOwnArticle, memberIdOf, ownerMenu, showsHeart } from './articleCardLogic';
 

@@ -8,7 +8,7 @@ import { useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { FieldError } from '../ui/FieldError';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { AppStyles, fonts } from '../ui/theme';
 import { idText, memberIdOf } from './articleCardLogic';
 import { MessageSentAlert } from './MessageSentAlert';

@@ -1,4 +1,4 @@
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 
 /** Confirms that a message reached the service; "Ok" goes back one screen. It cannot be dismissed otherwise. */
 export function MessageSentAlert(goBack: () => void): void {

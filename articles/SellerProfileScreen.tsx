@@ -7,7 +7,7 @@ import { log } from '../services/log';
 import { useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
-import { BlockContentAlert } from '../ui/BlockContentAlert';
+import { BlockContentAlert } from './BlockContentAlert';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { AppStyles, fonts } from '../ui/theme';

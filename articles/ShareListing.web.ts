@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { log } from '../services/log';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import { countShare, shareMessage, type ShareListingArgs } from './shareText';
 
 export type { ShareListingArgs } from './shareText';

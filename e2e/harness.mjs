@@ -115,24 +115,45 @@ export function standInSuite({ env, setUp } = {}) {
   return suite;
 }
 
-export function chromiumPath() {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const BASE_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The system's Chromium: `CHROMIUM_PATH`, else Debian's path; undefined when there is none. */
+export function systemChromiumPath() {
+  const candidate = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  return fs.existsSync(candidate) ? candidate : undefined;
+}
+
+let bundled;
+/** The Chromium that `npm ci` installs (@sparticuz/chromium), unpacked once per process. */
+async function bundledChromium() {
+  bundled ??= (async () => {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    const executablePath = await packaged.executablePath();
+    const args = packaged.args.filter((a) => !a.startsWith('--headless') && a !== '--single-process');
+    return { executablePath, args };
+  })();
+  return bundled;
+}
+
+/** Where the browser comes from and how it starts: the system's unless `E2E_BROWSER=bundled` or none. */
+export async function browserLaunchOptions() {
+  const system = process.env.E2E_BROWSER === 'bundled' ? undefined : systemChromiumPath();
+  if (system) return { executablePath: system, args: BASE_ARGS };
+  const { executablePath, args } = await bundledChromium();
+  return { executablePath, args: [...new Set([...args, ...BASE_ARGS])] };
 }
 
 /** Launches headless Chromium (playwright adds --no-sandbox itself). */
 export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const { executablePath, args } = await browserLaunchOptions();
+  return chromium.launch({ executablePath, headless: true, args });
 }
 
 /** A phone-sized page; page errors fail the test through `errors`. */

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { browserLaunchOptions } from './harness.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const files = fs.readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')).sort().map((f) => path.join(here, f));
@@ -10,6 +11,9 @@ const filter = process.argv.slice(2);
 const chosen = filter.length ? files.filter((f) => filter.some((x) => f.includes(x))) : files;
 const tap = path.join(here, '..', 'e2e-out', 'results.tap');
 fs.mkdirSync(path.dirname(tap), { recursive: true });
+
+// Unpack a packaged browser once, before the files start side by side.
+await browserLaunchOptions();
 
 const res = spawnSync(
   process.execPath,

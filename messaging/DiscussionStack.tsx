@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { BackChevron, HEADER_HEIGHT } from '../app/headers';
-import { returnToExistingRoute } from '../app/stackRouter';
+import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
+import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { AppStyles } from '../ui/theme';
 import { Chat } from './Chat';
 import { ListDiscussion } from './ListDiscussion';

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { BoutiqueScreen } from '../articles';
-import { titledBackHeader } from '../app/headers';
-import { returnToExistingRoute } from '../app/stackRouter';
+import { titledBackHeader } from '../ui/navigation/headers';
+import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { FAQ } from './FAQ';
 import { Mentions } from './Mentions';
 import { ModifProfil } from './ModifProfil';

@@ -1,8 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { memberIdOf } from '../app/tabBarRules';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { FilterSummary } from './FilterSummary';
 
 /** The article filter: reruns the article search of page 1 with the criteria held in the store. */

@@ -3,9 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, TextInput, TextStyle, View } from 'react-native';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, useAppSelector , loadedMemberId as memberIdOf } from '../store';
 import { AppStyles, fonts } from '../ui/theme';
-import { memberIdOf } from '../app/tabBarRules';
 
 interface Props {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { HEADER_HEIGHT, searchTitleSlot } from '../app/headers';
-import { returnToExistingRoute } from '../app/stackRouter';
+import { HEADER_HEIGHT, searchTitleSlot } from '../ui/navigation/headers';
+import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,8 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
-import { memberIdOf } from '../app/tabBarRules';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { CategoryChooser } from './CategoryChooser';
 
 /** The article category chooser: runs the article search with the ticked categories. */

@@ -1,9 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
-import { memberIdOf } from '../app/tabBarRules';
+import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { useListAtMount } from '../store/useListAtMount';
 import { CategoryChooser } from './CategoryChooser';
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { searchResultsHeader } from '../app/headers';
-import { returnToExistingRoute } from '../app/stackRouter';
+import { searchResultsHeader } from './searchHeaders';
+import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { ResultatMotClesTabs } from './ResultatMotClesTabs';
 import { SearchHub } from './SearchHub';
 

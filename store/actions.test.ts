@@ -3,7 +3,7 @@ import { thunk } from 'redux-thunk';
 import { Settings } from '../services/config';
 import { setLogSink } from '../services/log';
 import { setBadgeCount } from '../services/badge';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import type { StoreAction } from './actionTypes';
 import {
   StoreActions,
@@ -17,7 +17,7 @@ import {
 import { reducers } from './reducer';
 import type { StoreState } from './state';
 
-jest.mock('../ui/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../services/badge', () => ({ setBadgeCount: jest.fn() }));
 
 const ROOT = 'https://ws.test/webservices/actions/';

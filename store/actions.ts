@@ -16,7 +16,7 @@ import { getFormulaire as getFormulaireRequest, getReponsesMembres } from '../se
 import type { SearchCriterias } from '../services/api/types';
 import { setBadgeCount } from '../services/badge';
 import { log } from '../services/log';
-import { showAlert } from '../ui/showAlert';
+import { showAlert } from '../services/showAlert';
 import type { StoreAction } from './actionTypes';
 import type { StoreState } from './state';
 import { ALERT_DELAY_MS, REQUEST_DELAY_MS, later } from './timers';

@@ -160,3 +160,8 @@ export function memberIdOf(user: unknown): string {
   if (typeof id === 'string') return id;
   return typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
 }
+
+/** The member's id as text, or undefined for a guest. */
+export function loadedMemberId(user: unknown): string | undefined {
+  return memberIdOf(user) || undefined;
+}

@@ -1,4 +1,4 @@
-import { showAlert, type AlertButton, type AlertOptions } from './showAlert';
+import { showAlert, type AlertButton, type AlertOptions } from '../services/showAlert';
 
 /**
  * Shows a native alert `delayMs` after the call (a success answer). The timer is never cancelled,

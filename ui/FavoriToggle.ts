@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { addArticleFavorites, removeArticleFavorites } from '../services/api/membres';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { showAlert } from './showAlert';
+import { showAlert } from '../services/showAlert';
 
 export type FavoriOperation = 'add' | 'remove';
 

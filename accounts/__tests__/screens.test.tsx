@@ -32,7 +32,7 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const mockAlerts: { title: string; message?: string; buttons?: { text: string; onPress?: () => void }[] }[] = [];
-jest.mock('../../ui/showAlert', () => ({
+jest.mock('../../services/showAlert', () => ({
   showAlert: (title: string, message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
     mockAlerts.push({ title, message, buttons }),
 }));

@@ -12,7 +12,7 @@ jest.mock('../../services/api/categoriesArticles', () => ({
   readArticleCategories: jest.fn(() => Promise.resolve({ data: [] })),
 }));
 jest.mock('../../services/installedVersion', () => ({ getInstalledVersion: jest.fn(() => Promise.resolve('1.4.2')) }));
-jest.mock('../../services/SessionServices', () => ({
+jest.mock('../SessionServices', () => ({
   SessionServices: ({ children }: { children: React.ReactNode }) => children,
 }));
 

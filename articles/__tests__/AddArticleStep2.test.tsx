@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React, { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { returnToExistingRoute } from '../../app/stackRouter';
+import { returnToExistingRoute } from '../../ui/navigation/stackRouter';
 import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';

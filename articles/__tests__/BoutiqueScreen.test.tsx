@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Pressable, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { returnToExistingRoute } from '../../app/stackRouter';
+import { returnToExistingRoute } from '../../ui/navigation/stackRouter';
 import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';

@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { StoreActions, createAppStore, type AppStore } from '../store';
-import { setBadgeCount } from './badge';
-import { getSocketInstance, initSocket, peekSocket, resetSocket } from './ChatSocket';
-import { push } from './push';
+import { setBadgeCount } from '../services/badge';
+import { getSocketInstance, initSocket, peekSocket, resetSocket } from '../services/ChatSocket';
+import { push } from '../services/push';
 import { SessionServices } from './SessionServices';
-import { startRecordingServer } from './testing/nodeFetch';
-import { pointServiceAt } from './testing/pointServiceAt';
+import { startRecordingServer } from '../services/testing/nodeFetch';
+import { pointServiceAt } from '../services/testing/pointServiceAt';
 
-jest.mock('./push', () => ({
+jest.mock('../services/push', () => ({
   push: {
     setLogging: jest.fn(),
     subscribe: jest.fn(async () => {}),
@@ -19,7 +19,7 @@ jest.mock('./push', () => ({
     setMemberId: jest.fn(async () => {}),
   },
 }));
-jest.mock('./badge', () => ({ setBadgeCount: jest.fn() }));
+jest.mock('../services/badge', () => ({ setBadgeCount: jest.fn() }));
 
 type Listener = (state: string) => void;
 const appStateListeners = new Set<Listener>();

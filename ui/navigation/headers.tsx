@@ -2,9 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HeaderSearchBar } from '../search/HeaderSearchBar';
-import { SaveSearchButton } from '../search/SaveSearchButton';
+import { Pressable, StyleSheet } from 'react-native';
 
 // The header families shared by the main stack and the stacks of the tabs.
 
@@ -13,7 +11,7 @@ export const HEADER_HEIGHT = 70;
 /** What pressing the back chevron does: go back one screen, or navigate to a named route. */
 export type BackAction = 'back' | { to: string };
 
-type Nav = StackNavigationProp<ParamListBase>;
+export type Nav = StackNavigationProp<ParamListBase>;
 
 export function runBack(navigation: Nav, back: BackAction) {
   if (back === 'back') navigation.goBack();
@@ -41,17 +39,17 @@ export function BackChevron({ onPress, flush }: ChevronProps) {
   );
 }
 
-const base: StackNavigationOptions = {
+export const base: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: '#000',
   headerBackTitle: '',
 };
 
-function bar(colour: string) {
+export function bar(colour: string) {
   return { backgroundColor: colour, height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
 }
 
-type Builder = (props: { navigation: Nav }) => StackNavigationOptions;
+export type Builder = (props: { navigation: Nav }) => StackNavigationOptions;
 
 /** Teal on article routes, pink on provider routes; the screen sets its own title. */
 export function detailHeader(colour: string): Builder {
@@ -114,11 +112,6 @@ export function titledBackHeader(title: string, colour: string, back: BackAction
   });
 }
 
-interface SearchOptions {
-  right?: 'save' | 'space' | 'none';
-  keepInset?: boolean;
-}
-
 /** Layout that lets a search field fill the width between the header's two ends. */
 export const searchTitleSlot: StackNavigationOptions = {
   headerTitleAlign: 'left',
@@ -126,24 +119,6 @@ export const searchTitleSlot: StackNavigationOptions = {
   headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
   headerLeftContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
 };
-
-/** The search field as title, with the bookmark button or an empty space at the right. */
-export function searchResultsHeader(colour: string, back: BackAction, opts: SearchOptions = {}): Builder {
-  return ({ navigation }) => ({
-    ...base,
-    ...searchTitleSlot,
-    headerStyle: bar(colour),
-    ...(opts.keepInset ? null : { headerStatusBarHeight: 0 }),
-    headerTitle: () => <HeaderSearchBar navigation={navigation} />,
-    headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,
-    headerRight:
-      opts.right === 'save'
-        ? () => <SaveSearchButton />
-        : opts.right === 'space'
-          ? () => <View style={styles.rightSpace} />
-          : undefined,
-  });
-}
 
 const styles = StyleSheet.create({
   chevron: { padding: 16, justifyContent: 'center' },
@@ -159,5 +134,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: '#000', fontFamily: 'Spartan-Bold' },
-  rightSpace: { width: 48 },
 });

@@ -1,5 +1,5 @@
 import { StoreActions } from '../store';
-import { showAlert } from './showAlert';
+import { showAlert } from '../services/showAlert';
 
 export interface BlockContentArgs {
   /** Pseudo shown in the confirmation. */

@@ -2,10 +2,10 @@
 import React, { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { StoreActions, useAppDispatch, useAppSelector, memberIdOf, type AppDispatch } from '../store';
-import { setWpId } from './api/membres';
-import { setBadgeCount } from './badge';
-import { getSocketInstance, initSocket } from './ChatSocket';
-import { push } from './push';
+import { setWpId } from '../services/api/membres';
+import { setBadgeCount } from '../services/badge';
+import { getSocketInstance, initSocket } from '../services/ChatSocket';
+import { push } from '../services/push';
 
 function unreadOf(message: unknown): number {
   const n = Number(message && typeof message === 'object' ? (message as { data?: unknown }).data : undefined);

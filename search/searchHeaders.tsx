@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BackChevron, bar, base, runBack, searchTitleSlot, type BackAction, type Builder } from '../ui/navigation/headers';
+import { HeaderSearchBar } from './HeaderSearchBar';
+import { SaveSearchButton } from './SaveSearchButton';
+
+// The header of the search screens: the search field as title.
+
+interface SearchOptions {
+  right?: 'save' | 'space' | 'none';
+  keepInset?: boolean;
+}
+
+/** The search field as title, with the bookmark button or an empty space at the right. */
+export function searchResultsHeader(colour: string, back: BackAction, opts: SearchOptions = {}): Builder {
+  return ({ navigation }) => ({
+    ...base,
+    ...searchTitleSlot,
+    headerStyle: bar(colour),
+    ...(opts.keepInset ? null : { headerStatusBarHeight: 0 }),
+    headerTitle: () => <HeaderSearchBar navigation={navigation} />,
+    headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,
+    headerRight:
+      opts.right === 'save'
+        ? () => <SaveSearchButton />
+        : opts.right === 'space'
+          ? () => <View style={styles.rightSpace} />
+          : undefined,
+  });
+}
+
+const styles = StyleSheet.create({
+  rightSpace: { width: 48 },
+});

@@ -1,0 +1,40 @@
+import React, { Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+// A screen loaded on first use: the web export puts each `import()` in a chunk of its own,
+// phones keep one bundle. The screen file itself needs no change.
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} accessibilityLabel="Chargement" accessibilityRole="progressbar">
+      <ActivityIndicator color="#EDA2A7" />
+    </View>
+  );
+}
+
+/**
+ * `lazyScreen(() => import('../prestataires/DetailsPrestaScreen'), 'DetailsPrestaScreen')`:
+ * a component for a navigator that loads the module's named export the first time it draws.
+ */
+export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<any> {
+  const Lazy = React.lazy(async () => {
+    const mod = await load();
+    return { default: mod[name] as unknown as ComponentType<any> };
+  });
+  function LazyScreen(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
