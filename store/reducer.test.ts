@@ -78,25 +78,6 @@ const rows: Row[] = [
   ['SET_USER_INSCRIT', { type: 'SET_USER_INSCRIT', payload: true }, { userInfoInscrit: true }],
   ['SET_USER_MODIFIED', { type: 'SET_USER_MODIFIED', payload: true }, { userInfoModified: true }],
   ['LOG_OUT_USER leaves userInfoLoaded', { type: 'LOG_OUT_USER' }, { user: [] }],
-  [
-    'END_SESSION empties every member-bound key',
-    { type: 'END_SESSION' },
-    {
-      user: [],
-      userInfoLoaded: false,
-      userInfoModified: false,
-      discussions: [],
-      setLoader: true,
-      hasNewMessage: false,
-      isBlock: false,
-      hasBlock: false,
-      hasBlockArticles: false,
-      blockedId: [],
-      raisons: '',
-      formQuestions: [],
-      reponsesForm: [],
-    },
-  ],
   ['SET_FAVORIS', { type: 'SET_FAVORIS', payload: true }, { favoris: true }],
   ['ADD_FAVORIS', { type: 'ADD_FAVORIS', payload: true }, { fav: true, favoris: true }],
   ['DELETE_FAVORIS', { type: 'DELETE_FAVORIS', payload: false }, { fav: false, favoris: false }],
@@ -150,7 +131,7 @@ describe('reducers', () => {
   test('every action type has a row', () => {
     const covered = new Set(rows.map(([, action]) => action.type));
     expect(Object.keys(ActionTypes).filter((t) => !covered.has(t))).toEqual([]);
-    expect(Object.keys(ActionTypes)).toHaveLength(59);
+    expect(Object.keys(ActionTypes)).toHaveLength(58);
   });
 
   test.each(rows)('%s', (_name, action, expected) => {

@@ -106,24 +106,6 @@ function patchFor(state: StoreState, action: StoreAction): Patch {
       return { userInfoModified: p };
     case 'LOG_OUT_USER':
       return { user: [] };
-    case 'END_SESSION': {
-      const fresh = freshInitialState();
-      return {
-        user: fresh.user,
-        userInfoLoaded: fresh.userInfoLoaded,
-        userInfoModified: fresh.userInfoModified,
-        discussions: fresh.discussions,
-        setLoader: fresh.setLoader,
-        hasNewMessage: fresh.hasNewMessage,
-        isBlock: fresh.isBlock,
-        hasBlock: fresh.hasBlock,
-        hasBlockArticles: fresh.hasBlockArticles,
-        blockedId: fresh.blockedId,
-        raisons: fresh.raisons,
-        formQuestions: fresh.formQuestions,
-        reponsesForm: fresh.reponsesForm,
-      };
-    }
     case 'SET_FAVORIS':
       return { favoris: p };
     case 'ADD_FAVORIS':

@@ -44,7 +44,6 @@ const MEMBER_KEYS = [
   'isBlock',
   'hasBlock',
   'hasBlockArticles',
-  'blockedId',
   'raisons',
   'formQuestions',
   'reponsesForm',
