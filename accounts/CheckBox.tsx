@@ -1,9 +1,10 @@
 import { Checkbox } from 'expo-checkbox';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 /** A pink tick box whose whole area toggles it; the box itself only draws. */
-export function CheckBox({ checked, onToggle, label, color = '#EDA2A7' }: { checked: boolean; onToggle: () => void; label: string; color?: string }) {
+export function CheckBox({ checked, onToggle, label, color = colors.pink }: { checked: boolean; onToggle: () => void; label: string; color?: string }) {
   return (
     <Pressable
       accessibilityRole="checkbox"

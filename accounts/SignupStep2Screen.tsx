@@ -8,7 +8,7 @@ import { ColourSwatchChips } from '../ui/ColourSwatchChips';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { showAlert } from '../services/showAlert';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, colors } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { CheckBox } from './CheckBox';
 import { DateField } from './DateField';
@@ -33,7 +33,7 @@ import { useSignupLists } from './useSignupLists';
 import { WideButton } from './WideButton';
 import { weddingDateLimits, type DateLimits } from './weddingDate';
 
-const PINK = '#EDA2A7';
+const PINK = colors.pink;
 
 function fromStep1(params: unknown): FromStep1 {
   const p = (params && typeof params === 'object' ? params : {}) as Partial<FromStep1>;

@@ -37,9 +37,10 @@ import {
 import { searchResultsHeader } from '../search/searchHeaders';
 import { MainTabs } from './MainTabs';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
+import { colors } from '../ui/theme';
 
 const TEAL = '#29D3B2';
-const PINK = '#EDA2A7';
+const PINK = colors.pink;
 const PINK_LOWER = '#eda2a7';
 
 const Stack = createStackNavigator();

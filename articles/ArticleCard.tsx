@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { updateStatut } from '../services/api/articles';
 import type { Article } from '../services/api/types';
@@ -10,8 +10,10 @@ import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
-import { AppStyles, fonts } from '../ui/theme';
+import { fonts } from '../ui/theme';
 import { cardMode, cardPicture, cardVeil, idText, isOwnArticle, memberIdOf, ownerMenu, showsHeart } from './articleCardLogic';
+import { Button } from '../ui/Button';
+import { useMounted } from '../ui/useMounted';
 
 /** The part of a navigator the card uses. */
 export interface CardNavigation {
@@ -47,13 +49,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   const veil = cardVeil(item?.statut, favs);
   const [inviteVisible, setInviteVisible] = useState(false);
   const menuRef = useRef<OverflowMenuHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMounted();
 
   const showInvite = useCallback(() => setInviteVisible(true), [setInviteVisible]);
   // A new record or a new member takes the heart again from `favoris`.
@@ -69,7 +65,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   const changeStatut = (statut: 'INACTIF' | 'VENDU' | 'SUPPRIME') => {
     updateStatut(idText(item?.id), statut).then(
       () => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         menuRef.current?.hide();
         (navigation.replace ?? navigation.navigate)('Boutique');
         dispatch(StoreActions.refreshBoutique(true));
@@ -165,9 +161,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
         <View style={[StyleSheet.absoluteFill, styles.lightVeil]} onStartShouldSetResponder={() => true} testID="veil-unavailable">
           <AppText style={styles.goneTitle}>Cet article a été vendu ou n&apos;est plus disponible sur la plateforme</AppText>
           <AppText style={styles.goneText}>Vous pouvez faire une autre recherche</AppText>
-          <Pressable onPress={openSearch} style={[AppStyles.btn, AppStyles.btn_pink, styles.searchButton]} accessibilityRole="button">
-            <AppText style={AppStyles.btn_text}>RECHERCHER</AppText>
-          </Pressable>
+          <Button label="RECHERCHER" preset="pink" onPress={openSearch} style={styles.searchButton} />
         </View>
       ) : null}
       {showsHeart(mode, own) ? (

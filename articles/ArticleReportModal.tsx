@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { AppStyles } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 const warningSign = require('../Source/Assets/panneau-alerte.png');
 
@@ -55,12 +56,8 @@ export function ArticleReportModal({ visible, checked, onPressRow, onClose, onVa
               <Checkbox value={checked === row} onValueChange={() => onPressRow(row)} color="#5BD6C1" />
             </Pressable>
           ))}
-          <Pressable onPressIn={onValidate} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]} accessibilityRole="button">
-            <AppText style={AppStyles.btn_text}>VALIDER</AppText>
-          </Pressable>
-          <Pressable onPressIn={onClose} style={[AppStyles.btn, AppStyles.btn_secondary, styles.button]} accessibilityRole="button">
-            <AppText style={AppStyles.btn_text}>ANNULER</AppText>
-          </Pressable>
+          <Button label="VALIDER" onPressIn={onValidate} style={styles.button} />
+          <Button label="ANNULER" preset="secondary" onPressIn={onClose} style={styles.button} />
         </View>
       </ScrollView>
     </Modal>

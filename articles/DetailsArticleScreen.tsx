@@ -16,7 +16,7 @@ import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
-import { AppStyles, fonts } from '../ui/theme';
+import { AppStyles, fonts, colors } from '../ui/theme';
 import { ArticleReportModal, REPORT_REASONS, pressReason, type ReportChoice } from './ArticleReportModal';
 import { idText, memberIdOf } from './articleCardLogic';
 import { chatRoute, contactOrEditTarget, editArticleParams } from './contactOrEdit';
@@ -27,6 +27,8 @@ import { readSeller } from './readSeller';
 import { findById, textOf } from './refLists';
 import { departementLine } from './sellerStatus';
 import { SheetFrame } from './SheetFrame';
+import { Button } from '../ui/Button';
+import { useMounted } from '../ui/useMounted';
 
 const heartSolid = require('../Source/Assets/heart-white-solid.png');
 const heartOutline = require('../Source/Assets/heart-white.png');
@@ -70,7 +72,7 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [carousel, setCarousel] = useState({ width: 0, height: 0 });
   const menuRef = useRef<OverflowMenuHandle>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const hadPhotos = useRef(photosOf(params) !== null);
   // The latest values, for callbacks registered once.
   const latest = useRef({ params, memberId, seller, userInfoLoaded });
@@ -90,21 +92,20 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
     readArticle(idText(latest.current.params.id), AppConfig.id).then(
       (answer) => {
         const data = (answer as { data?: { favoris?: unknown } } | null)?.data;
-        if (mounted.current && data && typeof data === 'object' && 'favoris' in data) setHeart(data.favoris);
+        if (mountedRef.current && data && typeof data === 'object' && 'favoris' in data) setHeart(data.favoris);
       },
       (e: unknown) => log.warn('lecture de l’article impossible', e),
     );
-  }, [setHeart]);
+  }, [mountedRef, setHeart]);
 
   // Opening.
   useEffect(() => {
-    mounted.current = true;
     getArticle();
     const timer = setTimeout(() => {
-      if (mounted.current) setIsLoading(false);
+      if (mountedRef.current) setIsLoading(false);
     }, 500);
     readSeller(idText(params.membres_id)).then((m) => {
-      if (m && mounted.current) setSeller(m);
+      if (m && mountedRef.current) setSeller(m);
     });
     consultArticle(idText(params.id), memberId).catch((e: unknown) => log.warn('consult_article refusé', e));
     if (!Array.isArray(departementsArray) || departementsArray.length === 0) {
@@ -117,7 +118,6 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
       );
     }
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
     };
     // Runs once, when the screen opens.
@@ -259,13 +259,7 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
               <PhotoCarousel photos={photosArray} width={carousel.width} height={carousel.height} loading={isLoading} />
             ) : null}
           </View>
-          <Pressable
-            onPress={() => setSheetOpen(true)}
-            style={[AppStyles.btn, AppStyles.btn_pink, styles.details]}
-            accessibilityRole="button"
-          >
-            <AppText style={AppStyles.btn_text}>VOIR DÉTAILS</AppText>
-          </Pressable>
+          <Button label="VOIR DÉTAILS" preset="pink" onPress={() => setSheetOpen(true)} style={styles.details} />
           <SheetFrame visible={sheetOpen} onClose={() => setSheetOpen(false)}>
             <DetailsArticleSheet
               closeSheet={() => setSheetOpen(false)}
@@ -316,7 +310,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   size14: { fontSize: 14 },
   dot: { marginLeft: 6 },
-  contact: { width: 135, height: 56, backgroundColor: '#EDA2A7', alignItems: 'center', justifyContent: 'center' },
+  contact: { width: 135, height: 56, backgroundColor: colors.pink, alignItems: 'center', justifyContent: 'center' },
   contactText: { fontFamily: fonts.bold, fontSize: 14, color: 'black', textAlign: 'center' },
   carousel: { flex: 1 },
   details: {

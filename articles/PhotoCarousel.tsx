@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 interface Props {
   photos: string[];
@@ -14,7 +15,7 @@ const Page = memo(function Page({ uri, width, height, loading }: { uri: string; 
     <View style={{ width, height }} testID="carousel-page">
       {loading ? (
         <View style={styles.loadingPage}>
-          <ActivityIndicator size="large" color="#EDA2A7" />
+          <ActivityIndicator size="large" color={colors.pink} />
         </View>
       ) : (
         <Image source={{ uri }} style={{ width, height }} contentFit="cover" cachePolicy="memory-disk" />

@@ -16,6 +16,7 @@ import { idText, memberIdOf } from './articleCardLogic';
 import type { ScreenRoute, StackNav } from './navTypes';
 import { asList, textOf } from './refLists';
 import { departementLine, sellerStatusLine } from './sellerStatus';
+import { useMounted } from '../ui/useMounted';
 
 interface Props {
   navigation: StackNav;
@@ -32,15 +33,14 @@ export function SellerProfileScreen({ navigation, route }: Props) {
   const [articles, setArticles] = useState<Article[]>([]);
   const [loaded, setLoaded] = useState(false);
   const menuRef = useRef<OverflowMenuHandle>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   // The header and its items use the member as the store held it when the screen opened.
   const opening = useRef({ memberId: memberIdOf(storeUser), userInfoLoaded: userInfoLoaded === true });
 
   useEffect(() => {
-    mounted.current = true;
     searchSellerArticles(idText(seller.id)).then(
       (answer) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setArticles(asList((answer as { data?: unknown } | null)?.data).filter((a) => !!a && typeof a === 'object') as Article[]);
         setLoaded(true);
       },
@@ -86,9 +86,6 @@ export function SellerProfileScreen({ navigation, route }: Props) {
           )
         : () => null,
     });
-    return () => {
-      mounted.current = false;
-    };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

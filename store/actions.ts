@@ -1,6 +1,7 @@
 // The named action creators. Each returns a deferred action that the store runs with its dispatch,
 // except setComeFromDeepLink, which returns the plain action.
 import { queryRead, type QueryPair } from '../services/api/http';
+import { textOf } from '../services/api/loose';
 import { searchArticlesUrl } from '../services/api/articles';
 import { searchPrestatairesUrl } from '../services/api/prestataires';
 import {
@@ -47,9 +48,6 @@ export function currentSessionGeneration(): number {
 // ---------------------------------------------------------------------------------------------
 // Search addresses
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The criteria pairs of a search, keys in their order: a list's values joined by ","; an empty

@@ -3,6 +3,7 @@ import { addArticleFavorites, removeArticleFavorites } from '../services/api/mem
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
+import { useMounted } from './useMounted';
 
 export type FavoriOperation = 'add' | 'remove';
 
@@ -34,18 +35,12 @@ interface Options {
 export function useFavoriToggle({ articleId, initial, changeAt, onGuest, resetKey }: Options) {
   const [state, setStateRaw] = useState<unknown>(initial);
   const stateRef = useRef<unknown>(initial);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const setState = useCallback((next: unknown) => {
     stateRef.current = next;
-    if (mounted.current) setStateRaw(next);
-  }, []);
+    if (mountedRef.current) setStateRaw(next);
+  }, [mountedRef]);
 
   useEffect(() => {
     setState(initial);

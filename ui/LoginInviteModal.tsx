@@ -6,6 +6,7 @@ import { Settings } from '../services/config';
 import { navigate as rootNavigate } from '../services/RootNavigation';
 import { AppText } from './AppText';
 import { AppStyles } from './theme';
+import { Button } from './Button';
 
 const flowers: ImageSourcePropType = require('../Source/Assets/fleurs.png');
 
@@ -81,24 +82,15 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
           <Image source={illustration} style={styles.picture} resizeMode="contain" />
           <AppText style={[AppStyles.text16, styles.center, styles.title]}>{`${title} `}</AppText>
           <AppText style={[styles.text, styles.center]}>{text}</AppText>
-          <Pressable
-            onPressIn={pressIn}
-            onPressOut={release}
-            onPress={() => go('Inscription')}
-            style={[AppStyles.btn, AppStyles.btn_primary, styles.button]}
-            accessibilityRole="button"
-          >
-            <AppText style={AppStyles.btn_text}>S&apos;INSCRIRE</AppText>
-          </Pressable>
-          <Pressable
+          <Button label="S'INSCRIRE" onPressIn={pressIn} onPressOut={release} onPress={() => go('Inscription')} style={styles.button} />
+          <Button
+            label="SE CONNECTER"
+            preset="secondary"
             onPressIn={pressIn}
             onPressOut={release}
             onPress={() => (loginParams ? go('Login', loginParams) : go('Login'))}
-            style={[AppStyles.btn, AppStyles.btn_secondary, styles.button]}
-            accessibilityRole="button"
-          >
-            <AppText style={AppStyles.btn_text}>SE CONNECTER</AppText>
-          </Pressable>
+            style={styles.button}
+          />
           <Pressable onPress={openSite} accessibilityRole="link">
             <AppText style={[styles.link, styles.center]}>{linkText}</AppText>
           </Pressable>
