@@ -7,10 +7,12 @@ import { PasswordResetScreen } from './PasswordResetScreen';
 import { SignupStep1Screen } from './SignupStep1Screen';
 import { SignupStep2Screen } from './SignupStep2Screen';
 import { SignupStep3Screen } from './SignupStep3Screen';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
 
 const options = {
+  ...stackDefaults,
   headerShown: false,
   headerTitleAlign: 'center' as const,
   headerStatusBarHeight: 0,

@@ -38,6 +38,7 @@ import { searchResultsHeader } from '../search/searchHeaders';
 import { MainTabs } from './MainTabs';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { colors } from '../ui/theme';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const TEAL = '#29D3B2';
 const PINK = colors.pink;
@@ -57,7 +58,7 @@ export function MainStack() {
     <Stack.Navigator
       initialRouteName="TabBar"
       UNSTABLE_router={returnToExistingRoute}
-      screenOptions={{ headerTitleAlign: 'center' }}
+      screenOptions={{ ...stackDefaults, headerTitleAlign: 'center' }}
     >
       <Stack.Screen name="TabBar" component={MainTabs} options={noHeader} />
       <Stack.Screen name="Login" component={screen(LoginStack)} options={noHeader} />

@@ -6,12 +6,14 @@ import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import type { AddArticleParamList } from './addArticleRoutes';
 import { AddArticleStep1 } from './AddArticleStep1';
 import { AddArticleStep2 } from './AddArticleStep2';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator<AddArticleParamList>();
 
 type Nav = StackNavigationProp<ParamListBase>;
 
 const shared = ({ navigation }: { navigation: Nav }): StackNavigationOptions => ({
+  ...stackDefaults,
   headerStyle: { backgroundColor: '#29D3B2', height: HEADER_HEIGHT },
   headerStatusBarHeight: 0,
   headerTitleAlign: 'center',

@@ -5,6 +5,7 @@ import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { AppStyles } from '../ui/theme';
 import { Chat } from './Chat';
 import { ListDiscussion } from './ListDiscussion';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
 
@@ -15,7 +16,7 @@ export function DiscussionStack() {
   return (
     <Stack.Navigator
       UNSTABLE_router={returnToExistingRoute}
-      screenOptions={{ headerTitleAlign: 'center', headerTintColor: '#fff', headerStyle }}
+      screenOptions={{ ...stackDefaults, headerTitleAlign: 'center', headerTintColor: '#fff', headerStyle }}
     >
       <Stack.Screen
         name="ListDiscussion"

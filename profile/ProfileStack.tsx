@@ -9,6 +9,7 @@ import { ModifProfil } from './ModifProfil';
 import { Notifications } from './Notifications';
 import { ProfileHome } from './ProfileHome';
 import { Support } from './Support';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
 
@@ -20,6 +21,7 @@ export function ProfileStack() {
     <Stack.Navigator
       UNSTABLE_router={returnToExistingRoute}
       screenOptions={{
+        ...stackDefaults,
         headerTitleAlign: 'center',
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: PINK, height: 130, elevation: 0, shadowOpacity: 0 },

@@ -4,13 +4,14 @@ import { HEADER_HEIGHT, searchTitleSlot } from '../ui/navigation/headers';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { HomeScreen } from './HomeScreen';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
 
 /** The stack of the home tab: one route, `Accueil`. */
 export function HomeStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={stackDefaults}>
       <Stack.Screen
         name="Accueil"
         component={HomeScreen}
