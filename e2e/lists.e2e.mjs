@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { DEMO_PASSWORD, logInWithForm, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+
+const SELLER = 'camille@corvalin.example';
+const WORD = 'Zéphyrine';
+const COUNT = 14;
+
+let seller;
+let category;
+
+// The seller puts enough articles on line for every list to be taller than the window.
+const suite = standInSuite({
+  async setUp({ server }) {
+    seller = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
+    const categories = (await server.call('action_categories_articles.php', 'read')).data;
+    category = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
+    const deps = (await server.call('action_departements.php', 'read')).data;
+    const photo = { base64: (await png('#29D3B2', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
+    for (let i = 1; i <= COUNT; i++) {
+      const article = await server.call('action_articles.php', 'create', {
+        membres_id: String(seller.id),
+        themes: [],
+        categories_articles_id: String(category.id),
+        departements_id: String(deps.find((d) => d.code === '75').id),
+        couleurs: [],
+        titre: `${WORD} n° ${String(i).padStart(2, '0')}`,
+        etat: 'Neuf',
+        prix: String(10 + i),
+        quantite: '1',
+        description: 'Pour remplir les listes',
+        statut: 'MODERATION',
+        photo1: photo,
+        photo2: null,
+        photo3: null,
+        hashtags: [],
+      });
+      await server.moderate(article.id);
+    }
+  },
+});
+
+const call = (op) => suite.server.call('action_articles.php', op);
+const startApp = () => openReady(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
+
+/** True once the card titled `title` is drawn inside the window. */
+async function inWindow(page, title) {
+  const cards = page.getByLabel(title, { exact: true }).filter({ visible: true });
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const box = await cards.nth(i).boundingBox();
+    const height = page.viewportSize().height;
+    if (box && box.y >= 0 && box.y + box.height / 2 <= height) return true;
+  }
+  return false;
+}
+
+/** Scrolls the list under the middle of the window until the card shows; false if it never does. */
+async function scrollTo(page, title) {
+  await page.getByTestId('article-card').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 40; i++) {
+    if (await inWindow(page, title)) return true;
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  return inWindow(page, title);
+}
+
+function lastTitle(list) {
+  assert.ok(list.length > 6, `the list holds ${list.length} articles, more than a window`);
+  return list[list.length - 1].titre;
+}
+
+test('the keyword results scroll to their last article', async () => {
+  const expected = lastTitle((await call(`search_filtres&recherche=${encodeURIComponent(WORD)}&tri=date_desc&statuts=VALIDE`)).data);
+  const { page, errors, context } = await startApp();
+  const bar = page.getByPlaceholder('Rechercher').filter({ visible: true }).first();
+  await bar.fill(WORD);
+  await bar.press('Enter');
+  assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
+  await screenshot(page, 'lists-keyword-end');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the article results of a category scroll to the last article of their page', async () => {
+  const expected = lastTitle(
+    (await call(`search_filtres&tri=date_desc&statuts=VALIDE&categories_articles_ids=${category.id}&page_number=1`)).data,
+  );
+  const { page, errors, context } = await startApp();
+  await page.getByTestId('tab-Recherche').click();
+  await page.getByText('ARTICLES', { exact: true }).click();
+  await page.getByText(category.nom, { exact: true }).first().click();
+  await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
+  assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
+  await screenshot(page, 'lists-category-end');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"Ma Boutique" scrolls to the last article on line', async () => {
+  const shop = (await call(`search_filtres&membres_id=${seller.id}&boutique=1&statuts=VALIDE,MODERATION&tri=date_asc`)).data;
+  const expected = lastTitle(shop);
+  const { page, errors, context } = await startApp();
+  await logInWithForm(page, SELLER);
+  errors.length = 0;
+  await page.getByTestId('tab-Profil').click();
+  await page.getByText('MA BOUTIQUE', { exact: true }).click();
+  assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
+  await screenshot(page, 'lists-shop-end');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
