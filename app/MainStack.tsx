@@ -70,7 +70,7 @@ export function MainStack() {
       <Stack.Screen name="DetailsArticle3" component={screen(ContactSellerScreen)} options={detailHeader(TEAL)} />
       <Stack.Screen name="Ajouter" component={screen(AddArticleStack)} options={noHeader} />
       <Stack.Screen name="DetailsPresta1" component={screen(DetailsPrestaScreen)} options={transparentBackHeader()} />
-      <Stack.Screen name="DetailsPresta2" component={screen(PrestaQaTabs)} options={plainBackHeader(PINK_LOWER, 'back')} />
+      <Stack.Screen name="DetailsPresta2" component={screen(PrestaQaTabs)} options={plainBackHeader(PINK_LOWER, 'back', '#000')} />
       <Stack.Screen name="DetailsPresta3" component={screen(DetailsPresta3)} options={detailHeader(PINK)} />
       <Stack.Screen name="DetailsPresta4" component={screen(DetailsPresta4)} options={detailHeader(PINK_LOWER)} />
       <Stack.Screen name="ProfilVendeur" component={screen(SellerProfileScreen)} options={detailHeader(TEAL)} />

@@ -109,6 +109,16 @@ describe('main stack', () => {
     expect(main.routes.map((r) => r.name)).toEqual(['TabBar']);
   });
 
+  test.each([
+    ['RechercheByArticle', 'Articles', '#fff'],
+    ['RechercheByPresta', 'Prestataires', '#fff'],
+  ])('the chooser %s keeps its own title "%s" in %s on its colour', async (route, title, tint) => {
+    await renderApp();
+    go(route);
+    const heading = await screen.findByText(title);
+    expect(heading).toHaveStyle({ color: tint });
+  });
+
   test('back from the results returns to the same chooser instance', async () => {
     await renderApp();
     go('RechercheByArticle');
@@ -131,7 +141,9 @@ describe('main stack', () => {
 
   test('nested params reach the inner screen; Login params reach its stack', async () => {
     await renderApp();
+    // A guest has no Discussion tab: the name leads nowhere.
     go('Discussion', undefined);
+    expect(currentRoute()?.name).toBe('Accueil');
     go('TabBar', { screen: 'Profil', params: { screen: 'FAQ', params: { expanded: true } } });
     expect(currentRoute()?.name).toBe('FAQ');
     expect(currentRoute()?.params).toEqual({ expanded: true });

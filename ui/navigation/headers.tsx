@@ -83,11 +83,12 @@ export function transparentBackHeader(): Builder {
   });
 }
 
-/** Background per route, no title of its own (the screen sets one). */
-export function plainBackHeader(colour: string, back: BackAction): Builder {
+/** Background per route, no title of its own (the screen sets one), in `tint` (white unless given). */
+export function plainBackHeader(colour: string, back: BackAction, tint = '#fff'): Builder {
   return ({ navigation }) => ({
     ...base,
-    headerTitle: '',
+    title: '',
+    headerTintColor: tint,
     headerStyle: bar(colour),
     headerStatusBarHeight: 0,
     headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,
