@@ -11,6 +11,7 @@ import { LabelledField } from './FormField';
 import { AccountsTopBar } from './AccountsTopBar';
 import { FormScroll } from './FormScroll';
 import { initialLoginForm, loginRows, tapLogin, typeInLogin, type LoginFormState } from './loginForm';
+import { memberIdOfAnswer } from './accountAnswers';
 import { StoredLogin } from './StoredLogin';
 import { WideButton } from './WideButton';
 
@@ -38,8 +39,7 @@ export function LoginScreen() {
   const logUserIn = async (email: string, password: string) => {
     let id: string;
     try {
-      const answer = await login(email, password);
-      id = String(answer.id);
+      id = memberIdOfAnswer(await login(email, password));
     } catch (err) {
       if (err instanceof ServiceError) {
         log.info('Connexion refusée', err.message);

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { ServiceError } from '../services/api/http';
+import { refusalText } from './accountAnswers';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
 import { ColourSwatchChips } from '../ui/ColourSwatchChips';
@@ -62,9 +62,7 @@ export function SignupStep2Screen() {
 
   const step1 = fromStep1(route.params);
   const setW = (patch: Partial<WeddingFields>) => setWedding((w) => ({ ...w, ...patch }));
-  const { sending, busy, create, stopSending } = useAccountCreation(step1, (err) =>
-    showAlert(err instanceof ServiceError ? err.message : 'Une erreur est survenue'),
-  );
+  const { sending, busy, create, stopSending } = useAccountCreation(step1, (err) => showAlert(refusalText(err)));
 
   const suivant = (genre: 'm' | 'f') => navigation.navigate('Inscription3', { ...step3Params(step1, wedding, genre) });
 
