@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Server as IoServer } from 'socket.io';
 import { attachChat } from './chat';
+import './chat/conversation';
 import { HttpError } from './core/http-error';
 import { registerPictureRoute } from './core/pictures';
 import { QueryPairs } from './core/query';
