@@ -139,9 +139,11 @@ function readDiscussions(ctx: OpContext): { data: unknown[] } {
 
 function readDiscussion(ctx: OpContext): { data: unknown } {
   const id = requireQueryId(ctx, 'id');
+  const member = requireMember(ctx, 'membres_id');
   const { db } = ctx;
   const v = stmt(db, `${VIEW_SQL} WHERE d.id = ?`).get(id) as ViewRow | undefined;
   if (!v) notFound('Discussion introuvable');
+  if (member !== v.membres_id && member !== v.destinataire_id) forbidden("Cette discussion n'est pas la vôtre.");
   const blocks = blocksBetween(db, v.membres_id, v.destinataire_id);
   return {
     data: {
