@@ -60,8 +60,8 @@ function setUp(opts: { detail?: unknown; readFails?: boolean } = {}) {
     historyRead: jest.fn(),
   };
   const deps: ChatDeps = {
-    readDiscussion: jest.fn(async (id: string) => {
-      order.push(`read_discussion ${id}`);
+    readDiscussion: jest.fn(async (id: string, member: string) => {
+      order.push(`read_discussion ${id},${member}`);
       if (opts.readFails) throw new Error('offline');
       return { data: (opts.detail === undefined ? DETAIL : opts.detail) as never };
     }),
@@ -139,7 +139,7 @@ describe('opening', () => {
   test('reads the discussion, subscribes, then reads the history of the member, the other member and the article', async () => {
     const t = setUp();
     await t.chat.start();
-    expect(t.order).toEqual(['read_discussion 12', 'subscribe', 'read_messages 2,3,40']);
+    expect(t.order).toEqual(['read_discussion 12,2', 'subscribe', 'read_messages 2,3,40']);
     expect(t.current().emitted[0]).toEqual(['subscribe', { emetteur_id: '2', destinataire_id: '3', articles_id: '40', channel_id: 'ch_1' }]);
     expect(t.view.opened).toHaveBeenCalledWith(DETAIL);
     expect(['messages_read', 'text', 'image', 'typingStatus'].map((e) => t.current().count(e))).toEqual([1, 1, 1, 1]);

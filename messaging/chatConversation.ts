@@ -22,7 +22,7 @@ export interface ChatSocketLike {
 }
 
 export interface ChatDeps {
-  readDiscussion(id: string): Promise<DataEnvelope<DiscussionDetail>>;
+  readDiscussion(id: string, memberId: string): Promise<DataEnvelope<DiscussionDetail>>;
   readMessages(memberId: string, otherId: string, articleId: string): Promise<DataEnvelope<TchatMessage[]>>;
   uploadImage(memberId: string, picture: LocalPicture): Promise<{ image?: { id?: unknown } } | null>;
   getSocket(): ChatSocketLike;
@@ -106,7 +106,7 @@ export class ChatConversation {
   async start(): Promise<void> {
     let detail: DiscussionDetail | undefined;
     try {
-      detail = (await this.deps.readDiscussion(this.discussionId))?.data;
+      detail = (await this.deps.readDiscussion(this.discussionId, this.memberId))?.data;
     } catch (e) {
       this.deps.logError('read_discussion failed', e);
       return;

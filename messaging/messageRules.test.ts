@@ -118,7 +118,7 @@ describe('the send button', () => {
 
 describe('inbox rows', () => {
   const discussion = (last: Partial<TchatMessage> | null, extra: Partial<DiscussionSummary> = {}): DiscussionSummary => ({
-    id: 12,
+    id: '12',
     emetteur_id: ME,
     nb_messages: 3,
     destinataire: { id: OTHER, pseudo: 'Julien_M', photo: '' },

@@ -39,9 +39,14 @@ export function startDiscussion(args: {
   });
 }
 
-/** The discussion as the chat reads it at opening. */
-export function readDiscussion(discussionId: string): Promise<DataEnvelope<DiscussionDetail>> {
-  return queryRead<DataEnvelope<DiscussionDetail>>(actionUrl(SCRIPT, 'read_discussion', [['id', discussionId]]));
+/** The discussion as the chat reads it at opening; the stand-in checks that it is the member's. */
+export function readDiscussion(discussionId: string, memberId: string): Promise<DataEnvelope<DiscussionDetail>> {
+  return queryRead<DataEnvelope<DiscussionDetail>>(
+    actionUrl(SCRIPT, 'read_discussion', [
+      ['id', discussionId],
+      ['membres_id', memberId],
+    ]),
+  );
 }
 
 /** The messages of the member's discussion with another member about an article, oldest first. */
