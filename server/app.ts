@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Transform } from 'node:stream';
 import { Server as IoServer } from 'socket.io';
 import { attachChat } from './chat';
+import './chat/conversation';
 import { HttpError } from './core/http-error';
 import { registerPictureRoute, removeUnnamedUploads } from './core/pictures';
 import { QueryPairs } from './core/query';
