@@ -58,13 +58,19 @@ export const ActionTypes = {
   SET_QUESTIONS: 'SET_QUESTIONS',
   GET_FORMULAIRE: 'GET_FORMULAIRE',
   GET_REPONSES_FORM: 'GET_REPONSES_FORM',
+  SEARCH_SENT: 'SEARCH_SENT',
+  SEARCH_FAILED: 'SEARCH_FAILED',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
-/** A plain action: `page` only on the two result actions. Other fields are ignored. */
+/**
+ * A plain action: `page`, and `search` (the search the answer belongs to), only on the two result
+ * actions. Other fields are ignored.
+ */
 export interface StoreAction {
   type: string;
   payload?: unknown;
   page?: number | string;
+  search?: number;
 }
