@@ -7,7 +7,7 @@ import { StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { NoResultView } from './NoResultView';
 import { ResultsModals } from './ResultsModals';
 import { ResultsToolbar } from './ResultsToolbar';
-import { SavedSearchBanner } from './SavedSearchBanner';
+import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
 import { useResultsScreen, type ResultsNavigation } from './useResultsScreen';
 
 const tileStyle = { marginBottom: 12 };
@@ -21,7 +21,7 @@ const Tile = memo(function Tile({ item, navigation }: { item: Article; navigatio
 
 /** The articles found by the current search: chips, sort and filter, then a grid that pages. */
 export function ArticleResults() {
-  const { navigation, focused, fetchMore, paged, bandeauVisible } = useResultsScreen('article');
+  const { navigation, focused, fetchMore, paged } = useResultsScreen('article');
   const route = useRoute();
   const dispatch = useAppDispatch();
   const results = useAppSelector((s) => s.searchResults);
@@ -58,7 +58,7 @@ export function ArticleResults() {
           testID="article-results"
         />
       )}
-      {bandeauVisible && focused ? <SavedSearchBanner navigation={navigation} /> : null}
+      <SavedSearchBannerSlot />
       {focused ? <ResultsModals side="article" navigation={navigation} /> : null}
     </View>
   );

@@ -6,7 +6,7 @@ import { useAppSelector } from '../store';
 import { NoResultView } from './NoResultView';
 import { ResultsModals } from './ResultsModals';
 import { ResultsToolbar } from './ResultsToolbar';
-import { SavedSearchBanner } from './SavedSearchBanner';
+import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
 import { useResultsScreen, type ResultsNavigation } from './useResultsScreen';
 
 const rowStyle = { marginBottom: 12 };
@@ -20,7 +20,7 @@ const Row = memo(function Row({ item, index, navigation }: { item: Prestataire; 
 
 /** The providers found by the current search: chips, sort and filter, then a list that pages. */
 export function PrestaResults() {
-  const { navigation, focused, fetchMore, paged, bandeauVisible } = useResultsScreen('presta');
+  const { navigation, focused, fetchMore, paged } = useResultsScreen('presta');
   const results = useAppSelector((s) => s.searchResultsPresta);
   const loaded = useAppSelector((s) => s.searchResultsPrestaLoaded);
   const list = Array.isArray(results) ? results : [];
@@ -47,7 +47,7 @@ export function PrestaResults() {
           testID="presta-results"
         />
       )}
-      {bandeauVisible && focused ? <SavedSearchBanner navigation={navigation} /> : null}
+      <SavedSearchBannerSlot />
       {focused ? <ResultsModals side="presta" navigation={navigation} /> : null}
     </View>
   );

@@ -58,7 +58,6 @@ export function useResultsScreen(side: SearchSide) {
   }, [dispatch, side, store]);
 
   const paged = useAppSelector((s) => (side === 'presta' ? s.prestaPaging.paged : s.articlePaging.paged));
-  const bandeauVisible = useAppSelector((s) => s.bandeauVisible);
 
-  return { navigation, focused, fetchMore, paged, bandeauVisible };
+  return { navigation, focused, fetchMore, paged };
 }
