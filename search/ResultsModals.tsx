@@ -8,6 +8,8 @@ import { LoginInviteModal } from '../ui/LoginInviteModal';
 import { AppStyles } from '../ui/theme';
 import { NAME_MAX_LENGTH, saveSearchAndClose } from './savedSearches';
 
+const noop = () => undefined;
+
 interface Props {
   side: SearchSide;
   navigation: { navigate: (route: string, params?: object) => void };
@@ -53,7 +55,7 @@ export function ResultsModals({ side, navigation }: Props) {
                 aria-label="Nom de la recherche"
                 style={[AppStyles.text_input, styles.input]}
               />
-              <Pressable onPressIn={save} role="button" style={[AppStyles.btn, AppStyles.btn_primary, styles.button]}>
+              <Pressable onPressIn={save} onPress={noop} role="button" style={[AppStyles.btn, AppStyles.btn_primary, styles.button]}>
                 <AppText style={AppStyles.btn_text}>VALIDER</AppText>
               </Pressable>
             </View>
