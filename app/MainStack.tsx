@@ -18,16 +18,7 @@ import {
 } from '../articles';
 import { DetailsPresta3, DetailsPresta4, DetailsPrestaScreen, PrestaQaTabs } from '../prestataires';
 import { FAQ, FavorisTabs } from '../profile';
-import {
-  ArticleResults,
-  FiltreArticle,
-  FiltrePresta,
-  NoResultView,
-  PrestaResults,
-  RechercheByArticle,
-  RechercheByPresta,
-  ResultatMotClesTabs,
-} from '../search';
+import { NoResultView, RechercheByArticle, RechercheByPresta } from '../search';
 import {
   detailHeader,
   plainBackHeader,
@@ -37,6 +28,7 @@ import {
 import { searchResultsHeader } from '../search/searchHeaders';
 import { MainTabs } from './MainTabs';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 
 const TEAL = '#29D3B2';
 const PINK = '#EDA2A7';
@@ -49,6 +41,12 @@ type AnyScreen = React.ComponentType<any>;
 const screen = (component: unknown) => component as AnyScreen;
 
 const noHeader = { headerShown: false } as const;
+
+const FiltreArticle = lazyScreen(() => import('../search/FiltreArticle'), 'FiltreArticle');
+const FiltrePresta = lazyScreen(() => import('../search/FiltrePresta'), 'FiltrePresta');
+const ArticleResults = lazyScreen(() => import('../search/ArticleResults'), 'ArticleResults');
+const PrestaResults = lazyScreen(() => import('../search/PrestaResults'), 'PrestaResults');
+const ResultatMotClesTabs = lazyScreen(() => import('../search/ResultatMotClesTabs'), 'ResultatMotClesTabs');
 
 /** Every full-screen route of the app, above the tab bar. */
 export function MainStack() {

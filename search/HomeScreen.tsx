@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { loadedMemberId as memberIdOf, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { AppStyles } from '../ui/theme';
+import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
 import { useHomeSession } from './useHomeSession';
 
 /** The first screen of the app: logs the member in with the stored login and greets them. */
@@ -25,6 +26,7 @@ export function HomeScreen({ navigation }: StackScreenProps<ParamListBase>) {
           {typeof pseudo === 'string' && pseudo !== '' ? `Bonjour ${pseudo} !` : 'Bienvenue sur Corvalin !'}
         </AppText>
       </View>
+      <SavedSearchBannerSlot />
     </ScrollView>
   );
 }

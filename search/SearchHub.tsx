@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
 import { AppStyles } from '../ui/theme';
+import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
 
 /** First screen of the search tab: the way into the article and provider category searches. */
 export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
@@ -21,6 +22,7 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
         <HubButton label="ARTICLES" onPress={() => open('RechercheByArticle')} />
         <HubButton label="PRESTATAIRES" onPress={() => open('RechercheByPresta')} />
       </View>
+      <SavedSearchBannerSlot />
     </View>
   );
 }
