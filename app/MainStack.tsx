@@ -24,8 +24,6 @@ import {
   FiltrePresta,
   NoResultView,
   PrestaResults,
-  RechercheByArticle,
-  RechercheByPresta,
   ResultatMotClesTabs,
 } from '../search';
 import {
@@ -33,8 +31,10 @@ import {
   plainBackHeader,
   titledBackHeader,
   transparentBackHeader,
+  type Builder,
 } from '../ui/navigation/headers';
 import { searchResultsHeader } from '../search/searchHeaders';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { MainTabs } from './MainTabs';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 
@@ -49,6 +49,11 @@ type AnyScreen = React.ComponentType<any>;
 const screen = (component: unknown) => component as AnyScreen;
 
 const noHeader = { headerShown: false } as const;
+
+/** In the browser a card grows with its content; these screens keep a bar fixed at the bottom. */
+const heightBound =
+  (builder: Builder): Builder =>
+  (props) => ({ ...builder(props), cardStyle: { flex: 1 } });
 
 /** Every full-screen route of the app, above the tab bar. */
 export function MainStack() {
@@ -88,13 +93,13 @@ export function MainStack() {
       <Stack.Screen name="FiltrePresta" component={screen(FiltrePresta)} options={titledBackHeader('Filtres', PINK_LOWER, 'back')} />
       <Stack.Screen
         name="RechercheByArticle"
-        component={screen(RechercheByArticle)}
-        options={plainBackHeader(TEAL, { to: 'Recherche' })}
+        component={lazyScreen(() => import('../search/RechercheByArticle'), 'RechercheByArticle')}
+        options={heightBound(plainBackHeader(TEAL, { to: 'Recherche' }))}
       />
       <Stack.Screen
         name="RechercheByPresta"
-        component={screen(RechercheByPresta)}
-        options={plainBackHeader(PINK_LOWER, { to: 'Recherche' })}
+        component={lazyScreen(() => import('../search/RechercheByPresta'), 'RechercheByPresta')}
+        options={heightBound(plainBackHeader(PINK_LOWER, { to: 'Recherche' }))}
       />
       <Stack.Screen
         name="RechercheArticleCate"
