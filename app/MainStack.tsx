@@ -18,17 +18,18 @@ import {
 } from '../articles';
 import { DetailsPresta3, DetailsPresta4, DetailsPrestaScreen, PrestaQaTabs } from '../prestataires';
 import { FAQ, FavorisTabs } from '../profile';
-import { NoResultView, RechercheByArticle, RechercheByPresta } from '../search';
+import { NoResultView } from '../search';
 import {
   detailHeader,
   plainBackHeader,
   titledBackHeader,
   transparentBackHeader,
+  type Builder,
 } from '../ui/navigation/headers';
 import { searchResultsHeader } from '../search/searchHeaders';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { MainTabs } from './MainTabs';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { lazyScreen } from '../ui/navigation/lazyScreen';
 
 const TEAL = '#29D3B2';
 const PINK = '#EDA2A7';
@@ -47,6 +48,10 @@ const FiltrePresta = lazyScreen(() => import('../search/FiltrePresta'), 'FiltreP
 const ArticleResults = lazyScreen(() => import('../search/ArticleResults'), 'ArticleResults');
 const PrestaResults = lazyScreen(() => import('../search/PrestaResults'), 'PrestaResults');
 const ResultatMotClesTabs = lazyScreen(() => import('../search/ResultatMotClesTabs'), 'ResultatMotClesTabs');
+/** In the browser a card grows with its content; these screens keep a bar fixed at the bottom. */
+const heightBound =
+  (builder: Builder): Builder =>
+  (props) => ({ ...builder(props), cardStyle: { flex: 1 } });
 
 /** Every full-screen route of the app, above the tab bar. */
 export function MainStack() {
@@ -86,13 +91,13 @@ export function MainStack() {
       <Stack.Screen name="FiltrePresta" component={screen(FiltrePresta)} options={titledBackHeader('Filtres', PINK_LOWER, 'back')} />
       <Stack.Screen
         name="RechercheByArticle"
-        component={screen(RechercheByArticle)}
-        options={plainBackHeader(TEAL, { to: 'Recherche' })}
+        component={lazyScreen(() => import('../search/RechercheByArticle'), 'RechercheByArticle')}
+        options={heightBound(plainBackHeader(TEAL, { to: 'Recherche' }))}
       />
       <Stack.Screen
         name="RechercheByPresta"
-        component={screen(RechercheByPresta)}
-        options={plainBackHeader(PINK_LOWER, { to: 'Recherche' })}
+        component={lazyScreen(() => import('../search/RechercheByPresta'), 'RechercheByPresta')}
+        options={heightBound(plainBackHeader(PINK_LOWER, { to: 'Recherche' }))}
       />
       <Stack.Screen
         name="RechercheArticleCate"

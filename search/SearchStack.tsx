@@ -1,11 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { searchResultsHeader } from './searchHeaders';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { ResultatMotClesTabs } from './ResultatMotClesTabs';
-import { SearchHub } from './SearchHub';
 
 const Stack = createStackNavigator();
+
+const SearchHub = lazyScreen(() => import('./SearchHub'), 'SearchHub');
 
 /** The stack of the search tab. */
 export function SearchStack() {
