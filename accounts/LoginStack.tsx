@@ -1,12 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { LoginParamsContext, LoginScreen } from './LoginScreen';
-import { PasswordResetScreen } from './PasswordResetScreen';
-import { SignupStep1Screen } from './SignupStep1Screen';
-import { SignupStep2Screen } from './SignupStep2Screen';
-import { SignupStep3Screen } from './SignupStep3Screen';
 
 const Stack = createStackNavigator();
 
@@ -24,10 +21,10 @@ export function LoginStack() {
     <LoginParamsContext.Provider value={route.params}>
       <Stack.Navigator initialRouteName="Connexion" screenOptions={options} UNSTABLE_router={returnToExistingRoute}>
         <Stack.Screen name="Connexion" component={LoginScreen} />
-        <Stack.Screen name="MdpOublie" component={PasswordResetScreen} />
-        <Stack.Screen name="Inscription" component={SignupStep1Screen} />
-        <Stack.Screen name="Inscription2" component={SignupStep2Screen} />
-        <Stack.Screen name="Inscription3" component={SignupStep3Screen} />
+        <Stack.Screen name="MdpOublie" component={lazyScreen(() => import('./PasswordResetScreen'), 'PasswordResetScreen')} />
+        <Stack.Screen name="Inscription" component={lazyScreen(() => import('./SignupStep1Screen'), 'SignupStep1Screen')} />
+        <Stack.Screen name="Inscription2" component={lazyScreen(() => import('./SignupStep2Screen'), 'SignupStep2Screen')} />
+        <Stack.Screen name="Inscription3" component={lazyScreen(() => import('./SignupStep3Screen'), 'SignupStep3Screen')} />
       </Stack.Navigator>
     </LoginParamsContext.Provider>
   );

@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { AppStyles } from '../ui/theme';
-import { Chat } from './Chat';
-import { ListDiscussion } from './ListDiscussion';
 
 const Stack = createStackNavigator();
 
@@ -19,7 +18,7 @@ export function DiscussionStack() {
     >
       <Stack.Screen
         name="ListDiscussion"
-        component={ListDiscussion}
+        component={lazyScreen(() => import('./ListDiscussion'), 'ListDiscussion')}
         options={({ navigation }) => ({
           title: 'Messagerie',
           headerTitleStyle: AppStyles.text16,
@@ -30,7 +29,7 @@ export function DiscussionStack() {
       />
       <Stack.Screen
         name="Chat"
-        component={Chat}
+        component={lazyScreen(() => import('./Chat'), 'Chat')}
         options={({ navigation }) => ({
           headerTitle: '',
           headerTitleAlign: 'left',

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { ArticleCard } from '../articles';
+import { ArticleCard } from '../articles/ArticleCard';
 import type { Article } from '../services/api/types';
 import { useAppSelector } from '../store';
 import { NoResultView } from './NoResultView';

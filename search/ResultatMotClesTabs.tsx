@@ -1,7 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { ArticleResults } from './ArticleResults';
-import { PrestaResults } from './PrestaResults';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -15,8 +14,8 @@ export function ResultatMotClesTabs() {
         tabBarIndicatorStyle: { backgroundColor: route.name === 'Articles' ? '#29D3B2' : '#EDA2A7' },
       })}
     >
-      <Tabs.Screen name="Articles" component={ArticleResults} options={{ title: 'ARTICLES' }} />
-      <Tabs.Screen name="Prestataires" component={PrestaResults} options={{ title: 'PRESTATAIRES' }} />
+      <Tabs.Screen name="Articles" component={lazyScreen(() => import('./ArticleResults'), 'ArticleResults')} options={{ title: 'ARTICLES' }} />
+      <Tabs.Screen name="Prestataires" component={lazyScreen(() => import('./PrestaResults'), 'PrestaResults')} options={{ title: 'PRESTATAIRES' }} />
     </Tabs.Navigator>
   );
 }

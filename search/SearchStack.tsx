@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { searchResultsHeader } from './searchHeaders';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { ResultatMotClesTabs } from './ResultatMotClesTabs';
-import { SearchHub } from './SearchHub';
 
 const Stack = createStackNavigator();
 
@@ -11,10 +10,10 @@ const Stack = createStackNavigator();
 export function SearchStack() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ headerTintColor: '#fff' }}>
-      <Stack.Screen name="Recherche" component={SearchHub} options={searchResultsHeader('#EDA2A7', 'back')} />
+      <Stack.Screen name="Recherche" component={lazyScreen(() => import('./SearchHub'), 'SearchHub')} options={searchResultsHeader('#EDA2A7', 'back')} />
       <Stack.Screen
         name="MotclesTop"
-        component={ResultatMotClesTabs}
+        component={lazyScreen(() => import('./ResultatMotClesTabs'), 'ResultatMotClesTabs')}
         options={searchResultsHeader('#EDA2A7', { to: 'Accueil' }, { right: 'save' })}
       />
     </Stack.Navigator>
