@@ -17,7 +17,6 @@ import {
   SellerProfileScreen,
 } from '../articles';
 import { DetailsPresta3, DetailsPresta4, DetailsPrestaScreen, PrestaQaTabs } from '../prestataires';
-import { FAQ, FavorisTabs } from '../profile';
 import {
   ArticleResults,
   FiltreArticle,
@@ -36,6 +35,7 @@ import {
 } from '../ui/navigation/headers';
 import { searchResultsHeader } from '../search/searchHeaders';
 import { MainTabs } from './MainTabs';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 
 const TEAL = '#29D3B2';
@@ -49,6 +49,9 @@ type AnyScreen = React.ComponentType<any>;
 const screen = (component: unknown) => component as AnyScreen;
 
 const noHeader = { headerShown: false } as const;
+
+const FavorisTabs = lazyScreen(() => import('../profile/FavorisTabs'), 'FavorisTabs');
+const FAQ = lazyScreen(() => import('../profile/FAQ'), 'FAQ');
 
 /** Every full-screen route of the app, above the tab bar. */
 export function MainStack() {

@@ -1,18 +1,20 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { BoutiqueScreen } from '../articles';
 import { titledBackHeader } from '../ui/navigation/headers';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { FAQ } from './FAQ';
-import { Mentions } from './Mentions';
-import { ModifProfil } from './ModifProfil';
-import { Notifications } from './Notifications';
 import { ProfileHome } from './ProfileHome';
-import { Support } from './Support';
 
 const Stack = createStackNavigator();
 
 const PINK = '#EDA2A7';
+
+const ModifProfil = lazyScreen(() => import('./ModifProfil'), 'ModifProfil');
+const Notifications = lazyScreen(() => import('./Notifications'), 'Notifications');
+const Support = lazyScreen(() => import('./Support'), 'Support');
+const Boutique = lazyScreen(() => import('../articles/BoutiqueScreen'), 'BoutiqueScreen');
+const Mentions = lazyScreen(() => import('./Mentions'), 'Mentions');
+const FAQ = lazyScreen(() => import('./FAQ'), 'FAQ');
 
 /** The stack of the Profil tab. */
 export function ProfileStack() {
@@ -30,11 +32,11 @@ export function ProfileStack() {
       <Stack.Screen
         name="ModifProfil"
         component={ModifProfil}
-        options={{ title: 'Mon profil', headerTintColor: '#000', headerStyle: { backgroundColor: PINK, height: 140 } }}
+        options={{ headerTintColor: '#000', headerStyle: { backgroundColor: PINK, height: 140, elevation: 0, shadowOpacity: 0 } }}
       />
       <Stack.Screen name="Notifications" component={Notifications} options={titledBackHeader('Notifications', PINK, 'back')} />
       <Stack.Screen name="Support" component={Support} options={titledBackHeader('Aide', PINK, 'back')} />
-      <Stack.Screen name="Boutique" component={BoutiqueScreen} options={titledBackHeader('Ma Boutique', '#29D3B2', 'back')} />
+      <Stack.Screen name="Boutique" component={Boutique} options={titledBackHeader('Ma Boutique', '#29D3B2', 'back')} />
       <Stack.Screen name="Mentions" component={Mentions} options={titledBackHeader('Mentions légales', PINK, 'back')} />
       <Stack.Screen name="FAQ" component={FAQ} options={titledBackHeader('FAQ', PINK, 'back')} />
     </Stack.Navigator>

@@ -30,3 +30,25 @@ export function sameMember(loginId: string | null, memberId: string | undefined)
   const stored = loginId === null || loginId === '' ? undefined : loginId;
   return stored === memberId;
 }
+
+/** What the profile home asks for when it gains focus. */
+export interface FocusRequests {
+  /** Member id of the unread count, "" for a guest; null when nothing is asked. */
+  unreadFor: string | null;
+  /** Member reads, in order. */
+  memberReads: string[];
+}
+
+/**
+ * The focus decisions: nothing when the stored login and the store's member differ; else the unread count for the stored login, a member read for a loaded member,
+ * and one more after a profile save.
+ */
+export function focusRequests(loginId: string | null, memberId: string | undefined, modified: boolean): FocusRequests {
+  if (!sameMember(loginId, memberId)) return { unreadFor: null, memberReads: [] };
+  const reads: string[] = [];
+  if (memberId !== undefined) {
+    reads.push(loginId ?? memberId);
+    if (modified) reads.push(memberId);
+  }
+  return { unreadFor: loginId ?? '', memberReads: reads };
+}

@@ -11,6 +11,7 @@ import type { OpContext, ServerConfig } from './core/types';
 import { openDb } from './db';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
+import { registerSitePages } from './site';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -79,6 +80,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   );
 
   registerPictureRoute(app, config);
+  registerSitePages(app);
   if (config.testHooks) registerTestHooks(app, db, io, requests);
 
   app.route({

@@ -12,3 +12,8 @@ export function searchPrestatairesUrl(pairs: readonly QueryPair[]): string {
 export function searchPrestataires(pairs: readonly QueryPair[]): Promise<DataEnvelope<Prestataire[]>> {
   return queryRead<DataEnvelope<Prestataire[]>>(searchPrestatairesUrl(pairs));
 }
+
+/** The member's favourite providers on line. */
+export function searchFavorisPrestataires(memberId: string): Promise<DataEnvelope<Prestataire[]>> {
+  return searchPrestataires([['membres_id', memberId], ['favoris', '1'], ['statuts', 'ACTIVE']]);
+}
