@@ -9,7 +9,7 @@ import { updatePartage } from '../services/api/articles';
 import { readThemes } from '../services/api/themes';
 import type { Article, Membre } from '../services/api/types';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { AppStyles, fonts } from '../ui/theme';
@@ -70,7 +70,7 @@ export function DetailsArticleSheet(props: Props) {
   const closeSheet = props.closeSheet ?? (() => undefined);
   const item = (route?.params ?? {}) as Article;
   const dispatch = useAppDispatch();
-  const storeUser = useAppSelector((s) => s.user);
+  const storeUser = useAppSelector(selectUser);
   const storeDiscussions = useAppSelector((s) => s.discussions);
   const departementsArray = useAppSelector((s) => s.departementsArray);
   const categoriesArray = useAppSelector((s) => s.categoriesArray);

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectMemberId, useAppSelector } from '../store';
 import type { DiscussionSummary } from '../services/api/types';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
@@ -33,7 +33,7 @@ const Row = React.memo(function Row({ item, onOpen }: { item: DiscussionSummary;
 
 /** The member's inbox. */
 export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) {
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = useAppSelector(selectMemberId);
   const discussions = useAppSelector((s) => s.discussions);
   const loading = useAppSelector((s) => s.setLoader === true);
   const dispatch = useAppDispatch();

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import type { Prestataire } from '../services/api/types';
 import { log } from '../services/log';
-import { memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectMemberId, useAppSelector } from '../store';
 import { formIdOf } from './prestaText';
 import { QuoteStep } from './QuoteStep';
 
@@ -11,7 +11,7 @@ import { QuoteStep } from './QuoteStep';
 export function DetailsPresta4({ navigation, route }: StackScreenProps<ParamListBase>) {
   const presta = (route.params as { presta?: Partial<Prestataire> } | undefined)?.presta;
   const formId = useAppSelector((s) => formIdOf(s.formQuestions));
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = (useAppSelector(selectMemberId) ?? '');
   const dispatch = useAppDispatch();
 
   useEffect(() => {

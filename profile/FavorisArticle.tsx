@@ -8,7 +8,7 @@ import { searchFavorisArticles } from '../services/api/articles';
 import type { Article } from '../services/api/types';
 import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
-import { loadedMemberId, useAppSelector } from '../store';
+import { selectMemberId, useAppSelector } from '../store';
 import { FavorisEmpty } from './FavorisEmpty';
 import { favorisKey, favorisOutcome, favorisView, FAVORIS_WAIT_MS } from './favoris';
 
@@ -16,7 +16,7 @@ const cardStyle = { marginBottom: 12 };
 
 /** `FavorisArticle`: the favourite articles in two columns, read again at each focus. */
 export function FavorisArticle({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
-  const memberId = useAppSelector((s) => loadedMemberId(s.user)) ?? '';
+  const memberId = useAppSelector(selectMemberId) ?? '';
   const [favoris, setFavoris] = useState<Article[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [wait, setWait] = useState(true);

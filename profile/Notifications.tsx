@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { loadedMemberId, useAppDispatch, useAppSelector } from '../store';
+import { loadedMemberId, selectUser, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { AppStyles } from '../ui/theme';
 import { sendNoticeSwitches, switchesOf, type NoticeSwitches } from './notificationSettings';
@@ -25,7 +25,7 @@ function SwitchRow({ label, value, onChange, style }: { label: string; value: bo
 /** `Notifications`: push and e-mail notices, sent once each time the screen is left. */
 export function Notifications({ navigation }: StackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const [switches, setSwitches] = useState<NoticeSwitches>(() => switchesOf(user));
   const latest = useRef(switches);
   useEffect(() => {

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { StoredLogin } from '../accounts/StoredLogin';
 import { ConfirmEmailBanner } from '../search/ConfirmEmailBanner';
 import { log } from '../services/log';
-import { loadedMemberId as memberIdOf, memberOf, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { AppStyles } from '../ui/theme';
@@ -65,7 +65,7 @@ function LogoTitle() {
 /** The member space: the guest or member menu, and the logout. */
 export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
   const store = useStore<StoreState>();
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const loaded = useAppSelector((s) => s.userInfoLoaded === true);
   const dispatch = useAppDispatch();
   const member = memberOf(user);

@@ -7,7 +7,7 @@ import { WideButton } from '../accounts/WideButton';
 import { MessageSentAlert } from '../articles/MessageSentAlert';
 import { contactAdmin } from '../services/api/membres';
 import { log } from '../services/log';
-import { loadedMemberId, memberOf, useAppSelector } from '../store';
+import { loadedMemberId, memberOf, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { FieldError } from '../ui/FieldError';
@@ -35,7 +35,7 @@ function Input(props: TextInputProps) {
 
 /** `Support`: a message to the service's staff, from a member or from a guest. */
 export function Support({ navigation }: StackScreenProps<ParamListBase>) {
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const member = memberOf(user);
   const memberId = loadedMemberId(user);
   const [fields, setFields] = useState<ContactFields>({ nom: '', email: '', tel: '', message: '' });

@@ -6,7 +6,7 @@ import { updateMembre } from '../services/api/membres';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
-import { loadedMemberId as memberIdOf, memberOf, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { PhotoPicker, toPhotoPayload } from '../ui/PhotoPicker';
 import { initialEditState, SAVED_TEXT, saveCheck, updateBody, type EditState } from './editProfile';
 
@@ -16,7 +16,7 @@ import { initialEditState, SAVED_TEXT, saveCheck, updateBody, type EditState } f
  */
 export function useProfileEditor(onSaved: () => void) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const loaded = useAppSelector((s) => s.userInfoLoaded === true);
   const store = useStore<StoreState>();
   const [state, setState] = useState<EditState>(() => initialEditState(memberOf(user)));

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, TextInput, TextStyle, View } from 'react-native';
-import { StoreActions, useAppDispatch, useAppSelector , loadedMemberId as memberIdOf } from '../store';
+import { StoreActions, useAppDispatch, selectMemberId, useAppSelector  } from '../store';
 import { AppStyles, fonts } from '../ui/theme';
 
 interface Props {
@@ -14,7 +14,7 @@ interface Props {
 /** The free-text search field of the headers: it holds the store's query and starts a keyword search. */
 export function HeaderSearchBar({ navigation, style }: Props) {
   const query = useAppSelector((s) => (typeof s.query === 'string' ? s.query : ''));
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = useAppSelector(selectMemberId);
   const dispatch = useAppDispatch();
 
   const search = () => {

@@ -11,6 +11,7 @@ import type { OpContext, ServerConfig } from './core/types';
 import { openDb } from './db';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
+import { PROJECT_ROOT, fromRoot, listenError, portOf, requireFolder, writableFolder } from './settings';
 import { registerSitePages } from './site';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -26,16 +27,28 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/**
+ * The settings from the environment. Path settings may be relative to the project root; a web
+ * export folder that is named but missing is an error, the default one is served only if present.
+ */
 export function configFromEnv(env: Record<string, string | undefined> = process.env): ServerConfig {
+  const webDirSetting = env.WEB_DIR;
+  let webDir: string | null;
+  if (webDirSetting === '') webDir = null;
+  else if (webDirSetting) {
+    webDir = fromRoot(webDirSetting);
+    requireFolder('WEB_DIR', webDir);
+  } else webDir = path.join(PROJECT_ROOT, 'dist');
+  const dbPath = env.DB_PATH === ':memory:' ? ':memory:' : fromRoot(env.DB_PATH || path.join('var', 'corvalin.sqlite'));
   return {
     host: env.HOST || '127.0.0.1',
-    port: env.PORT !== undefined && env.PORT !== '' ? Number(env.PORT) : 8080,
-    dbPath: env.DB_PATH || path.join(__dirname, '..', 'var', 'corvalin.sqlite'),
-    webDir: env.WEB_DIR === '' ? null : env.WEB_DIR || path.join(__dirname, '..', 'dist'),
+    port: portOf(env.PORT, 8080),
+    dbPath,
+    webDir,
     demoPassword: env.DEMO_PASSWORD || 'mariage2027',
     testHooks: env.STANDIN_TEST_HOOKS === '1',
     publicUrl: env.PUBLIC_URL || null,
-    pictureDir: env.PICTURE_DIR || null,
+    pictureDir: env.PICTURE_DIR ? fromRoot(env.PICTURE_DIR) : null,
     logRequests: env.STANDIN_LOG === '1',
     appVersion: env.APP_VERSION || null,
     searchCache: env.STANDIN_SEARCH_CACHE !== '0',
@@ -43,6 +56,7 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
 }
 
 export async function startServer(config: ServerConfig): Promise<StandIn> {
+  if (config.pictureDir) writableFolder('PICTURE_DIR', config.pictureDir);
   const db = openDb(config);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const io = new IoServer(app.server, { transports: ['websocket'], cors: { origin: true } });
@@ -138,7 +152,14 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
     return reply.status(404).send({ message: 'Introuvable' });
   });
 
-  await app.listen({ host: config.host, port: config.port });
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (err) {
+    io.close();
+    await app.close().catch(() => undefined);
+    db.close();
+    throw listenError(config.host, config.port, err);
+  }
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : config.port;
   const url = `http://${config.host}:${port}`;

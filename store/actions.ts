@@ -202,8 +202,10 @@ export const updateSearchHistory = (list: unknown[]) => plain('UPDATE_SEARCH_HIS
 export const getNewMessageFlag =
   (memberId: string): DeferredAction =>
   (dispatch) => {
+    const generation = sessionGeneration;
     countMessages(memberId).then(
       (answer) => {
+        if (generation !== sessionGeneration) return;
         const n = unreadCount(answer);
         dispatch({ type: 'SET_NEW_MESSAGE_FLAG', payload: n > 0 });
         setBadgeCount(n > 0 ? n : 0);
@@ -215,8 +217,10 @@ export const getNewMessageFlag =
 export const getDiscussions =
   (memberId: string, onDone?: () => void, onError?: (err: unknown) => void): DeferredAction =>
   (dispatch) => {
+    const generation = sessionGeneration;
     readDiscussions(memberId).then(
       (answer) => {
+        if (generation !== sessionGeneration) return;
         dispatch({ type: 'SET_DISCUSSIONS', payload: dataOf(answer) });
         onDone?.();
       },
