@@ -12,7 +12,7 @@ import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../sto
 import { AppText } from '../ui/AppText';
 import { BlockContentAlert } from './BlockContentAlert';
 import { DelayedAlert } from '../ui/DelayedAlert';
-import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { ARTICLE_FAVORIS, isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
@@ -80,7 +80,8 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
 
   const showFavInvite = useCallback(() => setIsModalVisible(true), []);
   const { state: heart, setState: setHeart, toggle } = useFavoriToggle({
-    articleId: params.id,
+    recordId: params.id,
+    requests: ARTICLE_FAVORIS,
     initial: params.favoris,
     changeAt: 'tap',
     onGuest: showFavInvite,

@@ -2,19 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { Prestataire } from '../services/api/types';
 import { useAppSelector } from '../store';
-import { AppText } from '../ui/AppText';
+import { PrestaCard } from '../prestataires/PrestaCard';
 import { NoResultView } from './NoResultView';
-
-const PrestaRow = React.memo(function PrestaRow({ item, onOpen }: { item: Prestataire; onOpen: (p: Prestataire) => void }) {
-  return (
-    <Pressable onPress={() => onOpen(item)} accessibilityRole="button" style={styles.row}>
-      <AppText style={styles.name}>{typeof item.societe === 'string' ? item.societe : ''}</AppText>
-    </Pressable>
-  );
-});
 
 /** The providers found by the current search. */
 export function PrestaResults() {
@@ -30,8 +22,11 @@ export function PrestaResults() {
     <View style={styles.page}>
       <FlatList
         data={list}
+        contentContainerStyle={styles.list}
         keyExtractor={(item, index) => (item?.id != null ? String(item.id) : `i${index}`)}
-        renderItem={({ item }) => <PrestaRow item={item} onOpen={open} />}
+        renderItem={({ item, index }) => (
+          <PrestaCard item={item} index={index} navigation={navigation} displayDetailsPresta={open} customStyle={styles.card} />
+        )}
       />
     </View>
   );
@@ -40,6 +35,6 @@ export function PrestaResults() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   loader: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 18, borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
-  name: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },
+  list: { paddingHorizontal: 12, paddingTop: 12 },
+  card: { marginBottom: 12 },
 });

@@ -32,6 +32,34 @@ export function removeArticleFavorites(memberId: string, articleId: string): Pro
   return jsonWrite('POST', actionUrl(SCRIPT, 'remove_article_favorites'), { id: memberId, articles_id: articleId });
 }
 
+export function addPrestataireFavorites(memberId: string, prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'add_prestataire_favorites'), { id: memberId, prestataires_id: prestaId });
+}
+
+export function removePrestataireFavorites(memberId: string, prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'remove_prestataire_favorites'), { id: memberId, prestataires_id: prestaId });
+}
+
+/** Counts a view of a provider's page; a guest's body holds `prestataires_id` only. */
+export function consultPrestataire(prestaId: string, memberId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'consult_prestataire'), { id: memberId || undefined, prestataires_id: prestaId });
+}
+
+/** Counts a visit of the provider's web site. */
+export function consultPrestataireSite(prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'consult_prestataire_site'), { prestataires_id: prestaId });
+}
+
+/** Counts a visit of the provider's reviews page. */
+export function consultPrestataireAvisGoogle(prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'consult_prestataire_avis_google'), { prestataires_id: prestaId });
+}
+
+/** Reports a provider; a guest's body has no `id`. */
+export function reportPrestataire(memberId: string, prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'report_prestataire'), { id: memberId || undefined, prestataires_id: prestaId });
+}
+
 /** Blocks a member, or only their articles with type "articles"; without type the key is left out. */
 export function blockMembre(memberId: string, blockedId: string, type?: string): Promise<unknown> {
   return jsonWrite('POST', actionUrl(SCRIPT, 'block_membre'), { id: memberId, membres_id_bloque: blockedId, type });

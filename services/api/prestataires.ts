@@ -4,6 +4,40 @@ import type { Prestataire } from './types';
 
 const SCRIPT = 'action_prestataires.php';
 
+/** One provider; `favoris` is given for the asking member (a guest's read leaves `membres_id` out). */
+export function readPrestataire(prestaId: string, memberId: string): Promise<DataEnvelope<Prestataire>> {
+  return queryRead<DataEnvelope<Prestataire>>(
+    actionUrl(SCRIPT, 'read_one', [
+      ['id', prestaId],
+      ['membres_id', memberId],
+    ]),
+  );
+}
+
+/** A question put to a provider and its answer ("" when not answered). */
+export interface QaEntry {
+  question?: string;
+  reponse?: string;
+  [key: string]: unknown;
+}
+
+/** A provider's questions and answers, keyed by provider-category id. */
+export type PrestataireQa = Record<string, { qa?: QaEntry[]; [key: string]: unknown } | undefined>;
+
+export function readQa(prestaId: string): Promise<DataEnvelope<PrestataireQa>> {
+  return queryRead<DataEnvelope<PrestataireQa>>(actionUrl(SCRIPT, 'read_qa', [['id', prestaId]]));
+}
+
+/** Counts a call to the provider; a guest's read leaves `membres_id` out. */
+export function prestaCall(prestaId: string, memberId: string): Promise<unknown> {
+  return queryRead(
+    actionUrl(SCRIPT, 'presta_call', [
+      ['prestataires_id', prestaId],
+      ['membres_id', memberId],
+    ]),
+  );
+}
+
 /** The address of `search_filtres` with the given pairs, in their order. */
 export function searchPrestatairesUrl(pairs: readonly QueryPair[]): string {
   return actionUrl(SCRIPT, 'search_filtres', pairs);
