@@ -24,12 +24,14 @@ function Label({ children }: { children: string }) {
 
 function Input(props: TextInputProps) {
   return (
-    <TextInput
-      placeholderTextColor="#b7b7b7"
-      autoCapitalize="none"
-      {...props}
-      style={[AppStyles.text_input, styles.input, props.style]}
-    />
+    <View>
+      <TextInput
+        placeholderTextColor="#b7b7b7"
+        autoCapitalize="none"
+        {...props}
+        style={[AppStyles.text_input, styles.input, props.style]}
+      />
+    </View>
   );
 }
 
