@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -50,7 +50,12 @@ export function FavorisArticle({ navigation }: { navigation: StackNavigationProp
     };
   }, []);
 
-  useEffect(() => navigation.addListener('focus', () => void fetchFavoris()), [navigation, fetchFavoris]);
+  // Each focus reads the list again (also the first, however late the tab draws).
+  useFocusEffect(
+    useCallback(() => {
+      void fetchFavoris();
+    }, [fetchFavoris]),
+  );
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);

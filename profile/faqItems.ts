@@ -120,7 +120,7 @@ export const FAQ_ITEMS: FaqItem[] = [
     title: 'Comment acheter un article ?',
     body: [
       { bold: 'Prendre contact' },
-      '\nOuvrez l’article puis touchez « CONTACTER » et écrivez votre premier message. La discussion se poursuit dans l’onglet Discussion.\n\n',
+      '\nOuvrez l’article puis touchez « CONTACT » et écrivez votre premier message. La discussion se poursuit dans l’onglet Discussion.\n\n',
       { bold: 'Acheter en confiance' },
       '\n- posez toutes vos questions sur l’état et les dimensions avant de vous engager ;\n- demandez des photos supplémentaires si besoin ;\n- privilégiez une remise en main propre dans un lieu public ;\n- ne communiquez jamais vos coordonnées bancaires dans la messagerie ;\n- signalez tout comportement suspect depuis le menu de la discussion.',
     ],
