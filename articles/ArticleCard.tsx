@@ -6,7 +6,7 @@ import type { Article } from '../services/api/types';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
-import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { ARTICLE_FAVORIS, isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
@@ -55,7 +55,8 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   // A new record or a new member takes the heart again from `favoris`.
   const drawKey = useMemo(() => ({ item, user }), [item, user]);
   const { state: heart, toggle } = useFavoriToggle({
-    articleId: item?.id,
+    recordId: item?.id,
+    requests: ARTICLE_FAVORIS,
     initial: item?.favoris,
     changeAt: 'success',
     onGuest: showInvite,
@@ -63,7 +64,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   });
 
   const changeStatut = (statut: 'INACTIF' | 'VENDU' | 'SUPPRIME') => {
-    updateStatut(idText(item?.id), statut).then(
+    updateStatut(idText(item?.id), statut, memberId ?? '').then(
       () => {
         if (!mountedRef.current) return;
         menuRef.current?.hide();

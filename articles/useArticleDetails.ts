@@ -6,7 +6,7 @@ import type { Article, Membre } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { StoreActions, selectUser, useAppDispatch, useAppSelector } from '../store';
-import { useFavoriToggle } from '../ui/FavoriToggle';
+import { ARTICLE_FAVORIS, useFavoriToggle } from '../ui/FavoriToggle';
 import { useMounted } from '../ui/useMounted';
 import { idText, memberIdOf } from './articleCardLogic';
 import type { StackNav } from './navTypes';
@@ -45,7 +45,8 @@ export function useArticleDetails(params: Article, navigation: StackNav, onGuest
   });
 
   const { state: heart, setState: setHeart, toggle } = useFavoriToggle({
-    articleId: params.id,
+    recordId: params.id,
+    requests: ARTICLE_FAVORIS,
     initial: params.favoris,
     changeAt: 'tap',
     onGuest: onGuestHeart,

@@ -68,6 +68,8 @@ export const ActionTypes = {
   SET_QUESTIONS: 'SET_QUESTIONS',
   GET_FORMULAIRE: 'GET_FORMULAIRE',
   GET_REPONSES_FORM: 'GET_REPONSES_FORM',
+  SEARCH_SENT: 'SEARCH_SENT',
+  SEARCH_FAILED: 'SEARCH_FAILED',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
@@ -139,20 +141,23 @@ export interface ActionPayloads {
   SET_QUESTIONS: unknown[];
   GET_FORMULAIRE: StoreState['formQuestions'];
   GET_REPONSES_FORM: unknown;
+  SEARCH_SENT: unknown;
+  SEARCH_FAILED: unknown;
 }
 
 /** Action types that carry no payload. */
 type Bare = { [T in ActionType]: ActionPayloads[T] extends undefined ? T : never }[ActionType];
 
 /**
- * A plain action the reducer knows: `type`, its `payload`, and `page` on the two result actions
- * (a number or a text of digits, possibly absent). Other fields are ignored.
+ * A plain action the reducer knows: `type`, its `payload`, and on the two result actions `page` (a
+ * number or a text of digits, possibly absent) and `search` (the search the answer belongs to).
+ * Other fields are ignored.
  */
 export type KnownAction = {
   [T in ActionType]: T extends Bare
     ? { type: T; payload?: undefined }
     : T extends 'SET_SEARCH_RESULTS' | 'SET_SEARCH_RESULTS_PRESTA'
-      ? { type: T; payload?: ActionPayloads[T]; page?: Maybe<number | string> }
+      ? { type: T; payload?: ActionPayloads[T]; page?: Maybe<number | string>; search?: number }
       : undefined extends ActionPayloads[T]
         ? { type: T; payload?: ActionPayloads[T] }
         : { type: T; payload: ActionPayloads[T] };
@@ -165,7 +170,7 @@ export type ActionOf<T extends ActionType> = Extract<KnownAction, { type: T }>;
  * What the store's dispatch takes: a known action, or any other record with a `type` (the store's
  * own start-up action, test data), which the reducer reads with care or ignores.
  */
-export type StoreAction = KnownAction | { type: string; payload?: unknown; page?: unknown };
+export type StoreAction = KnownAction | { type: string; payload?: unknown; page?: unknown; search?: unknown };
 
 /** The action's type is one of `ActionTypes`; its payload is then read as that type's. */
 export function isKnownAction(action: StoreAction): action is KnownAction {

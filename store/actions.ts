@@ -1,9 +1,8 @@
 // The named action creators. Each returns a deferred action that the store runs with its dispatch,
 // except setComeFromDeepLink, which returns the plain action.
-import { queryRead, type QueryPair } from '../services/api/http';
-import { textOf } from '../services/api/loose';
-import { searchArticlesUrl } from '../services/api/articles';
-import { searchPrestatairesUrl } from '../services/api/prestataires';
+import { queryRead } from '../services/api/http';
+import { appendedArticlesUrl, filteredArticlesUrl, freeSearchArticlesUrl } from '../services/api/articles';
+import { filteredPrestaUrl, freeSearchPrestaUrl } from '../services/api/prestataires';
 import {
   addArticleFavorites,
   blockMembre,
@@ -28,7 +27,8 @@ import { setBadgeCount } from '../services/badge';
 import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
 import type { KnownAction } from './actionTypes';
-import type { StoreState } from './state';
+import { pageNumber } from './reducer';
+import type { SearchSide, StoreState } from './state';
 import { ALERT_DELAY_MS, REQUEST_DELAY_MS, later } from './timers';
 
 export type ThunkDispatchFn = (action: KnownAction | DeferredAction) => unknown;
@@ -43,82 +43,6 @@ let sessionGeneration = 0;
 
 export function currentSessionGeneration(): number {
   return sessionGeneration;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Search addresses
-
-
-/**
- * The criteria pairs of a search, keys in their order: a list's values joined by ","; an empty
- * value adds nothing; a `departements_ids` list that holds "103" (the whole country) is left out.
- */
-export function criteriasToQuery(criteria: Maybe<SearchCriterias>): QueryPair[] {
-  const pairs: QueryPair[] = [];
-  if (!criteria || typeof criteria !== 'object') return pairs;
-  for (const key of Object.keys(criteria)) {
-    const raw = (criteria as Record<string, unknown>)[key];
-    const list = (Array.isArray(raw) ? raw : raw === undefined || raw === null ? [] : [raw]).map(textOf);
-    if (key === 'departements_ids' && list.includes('103')) continue;
-    if (list.join(',') === '') continue;
-    pairs.push([key, list]);
-  }
-  return pairs;
-}
-
-function memberPair(memberId: Maybe<string>): QueryPair {
-  return ['membres_id', memberId ?? undefined];
-}
-
-/** Free-text article search (no page). */
-export function freeSearchArticlesUrl(query: string, memberId: Maybe<string>): string {
-  return searchArticlesUrl([['recherche', query], ['tri', 'date_desc'], ['statuts', 'VALIDE'], memberPair(memberId)]);
-}
-
-/** Free-text provider search (no page). */
-export function freeSearchPrestaUrl(query: string, memberId: Maybe<string>): string {
-  return searchPrestatairesUrl([['recherche', query], ['tri', 'date_asc'], ['statuts', 'ACTIVE'], memberPair(memberId)]);
-}
-
-/** Filtered article search: sort, status, criteria, member, page. */
-export function filteredArticlesUrl(
-  criteria: Maybe<SearchCriterias>,
-  memberId: Maybe<string>,
-  page: Maybe<number | string>,
-  sort: Maybe<string>,
-): string {
-  return searchArticlesUrl([
-    ['tri', sort],
-    ['statuts', 'VALIDE'],
-    ...criteriasToQuery(criteria),
-    memberPair(memberId),
-    ['page_number', page],
-  ]);
-}
-
-/** Filtered provider search: sort, criteria, then status, member, page. */
-export function filteredPrestaUrl(
-  criteria: Maybe<SearchCriterias>,
-  memberId: Maybe<string>,
-  page: Maybe<number | string>,
-  sort: Maybe<string>,
-): string {
-  return searchPrestatairesUrl([
-    ['tri', sort],
-    ...criteriasToQuery(criteria),
-    ['statuts', 'ACTIVE'],
-    memberPair(memberId),
-    ['page_number', page],
-  ]);
-}
-
-/** The article search whose page is appended as entries (newest first). */
-export function appendedArticlesUrl(
-  criteria: Maybe<SearchCriterias>,
-  memberId: Maybe<string>,
-  page: Maybe<number | string>,
-): string {
-  return filteredArticlesUrl(criteria, memberId, page, 'date_desc');
 }
 
 function dataOf(answer: unknown): unknown {
@@ -280,49 +204,90 @@ const EMPTY_SELECTIONS = [
   'SET_SELECTED_COLORS',
 ] as const;
 
+// Every search gets a number; the side's current one is the last started (a page-1 search, a
+// free-text search or a sort), and the reducer drops the answers of any other.
+let lastSearch = 0;
+
+function startSearch(dispatch: ThunkDispatchFn, side: SearchSide, pages: boolean): number {
+  lastSearch += 1;
+  dispatch({ type: 'SEARCH_SENT', payload: { side, search: lastSearch, page: 1, pages } });
+  return lastSearch;
+}
+
+/**
+ * The search a request of `page` belongs to: page 1 starts one; a further page joins the current
+ * search only when it sends pages, has not ended, has no page on its way and its last page is the
+ * one before. Otherwise null: nothing is sent.
+ */
+function searchFor(dispatch: ThunkDispatchFn, getState: () => StoreState, side: SearchSide, page: number | string): number | null {
+  const n = pageNumber(page);
+  if (n <= 1) return startSearch(dispatch, side, true);
+  const paging = side === 'article' ? getState().articlePaging : getState().prestaPaging;
+  if (!paging.pages || paging.ended || paging.asking !== 0 || n !== paging.page + 1) return null;
+  dispatch({ type: 'SEARCH_SENT', payload: { side, search: paging.search, page: n } });
+  return paging.search;
+}
+
+function searchFailed(dispatch: ThunkDispatchFn, side: SearchSide, search: number, what: string) {
+  return (e: unknown) => {
+    log.warn(`${what} failed`, e);
+    dispatch({ type: 'SEARCH_FAILED', payload: { side, search } });
+  };
+}
+
 export const freeSearch =
   (query: string, memberId: Maybe<string>, ..._ignored: unknown[]): DeferredAction =>
   (dispatch) => {
     dispatch({ type: 'SET_LOADED_TO_FALSE' });
     for (const type of EMPTY_SELECTIONS) dispatch({ type, payload: [] });
+    const articles = startSearch(dispatch, 'article', false);
+    const prestas = startSearch(dispatch, 'presta', false);
     const text = typeof query === 'string' ? query : '';
     if (text === '') return;
     later(REQUEST_DELAY_MS, () => {
       queryRead(freeSearchArticlesUrl(text, memberId)).then(
-        (answer) => dispatch({ type: 'SET_SEARCH_RESULTS', payload: dataOf(answer) }),
-        (e: unknown) => log.warn('article search failed', e),
+        (answer) => dispatch({ type: 'SET_SEARCH_RESULTS', payload: dataOf(answer), search: articles }),
+        searchFailed(dispatch, 'article', articles, 'article search'),
       );
     });
     later(REQUEST_DELAY_MS, () => {
       queryRead(freeSearchPrestaUrl(text, memberId)).then(
-        (answer) => dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: dataOf(answer) }),
-        (e: unknown) => log.warn('provider search failed', e),
+        (answer) => dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: dataOf(answer), search: prestas }),
+        searchFailed(dispatch, 'presta', prestas, 'provider search'),
       );
     });
   };
 
 export const searchCategories =
   (criteria: Maybe<SearchCriterias>, memberId: Maybe<string>, page: number | string, sort: string): DeferredAction =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const search = searchFor(dispatch, getState, 'article', page);
+    if (search === null) {
+      log.debug('article page not asked', { page });
+      return;
+    }
     dispatch({ type: 'SET_LOADED_TO_FALSE' });
-    dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: [], page: 1 });
+    // A new search empties the provider list; a further page leaves it.
+    if (pageNumber(page) <= 1) dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: [], page: 1 });
     const url = filteredArticlesUrl(criteria, memberId, page, sort);
     queryRead(url).then(
-      (answer) => {
-        log.debug('article search', { url, page, answer });
-        dispatch({ type: 'SET_SEARCH_RESULTS', payload: dataOf(answer), page });
-      },
-      (e: unknown) => log.warn('article search failed', e),
+      (answer) => dispatch({ type: 'SET_SEARCH_RESULTS', payload: dataOf(answer), page, search }),
+      searchFailed(dispatch, 'article', search, 'article search'),
     );
   };
 
 export const searchCategoriesPresta =
   (criteria: Maybe<SearchCriterias>, memberId: Maybe<string>, page: number | string, sort: string): DeferredAction =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const search = searchFor(dispatch, getState, 'presta', page);
+    if (search === null) {
+      log.debug('provider page not asked', { page });
+      return;
+    }
     dispatch({ type: 'SET_LOADED_TO_FALSE' });
     queryRead(filteredPrestaUrl(criteria, memberId, page, sort)).then(
-      (answer) => dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: dataOf(answer), page }),
-      (e: unknown) => log.warn('provider search failed', e),
+      (answer) => dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: dataOf(answer), page, search }),
+      searchFailed(dispatch, 'presta', search, 'provider search'),
     );
   };
 
@@ -356,6 +321,28 @@ export const setUnblockUser =
         dispatch({ type: 'SET_IS_UNBLOCK_USER', payload: { trueorfalse: flag } });
         later(ALERT_DELAY_MS, () => okAlert('Le membre a bien été débloqué.'));
       },
+      (e: unknown) => log.warn('unblock_membre failed', e),
+    );
+  };
+
+/**
+ * The chat menu's "Débloquer": lifts each block the member holds on the other member (the member
+ * block without `type`, the content block with "articles") and clears its flag once lifted.
+ * The flag of the other member's block (`isBlock`) is not the member's to change.
+ */
+export const liftBlocks =
+  (memberId: string, blockedMemberId: string, held: { member: boolean; articles: boolean }): DeferredAction =>
+  (dispatch) => {
+    const lifts: Promise<void>[] = [];
+    if (held.member) {
+      lifts.push(unblockMembre(memberId, blockedMemberId).then(() => void dispatch(setHasBlock(false))));
+    }
+    if (held.articles) {
+      lifts.push(unblockMembre(memberId, blockedMemberId, 'articles').then(() => void dispatch(setHasBlockArticles(false))));
+    }
+    if (lifts.length === 0) return;
+    Promise.all(lifts).then(
+      () => later(ALERT_DELAY_MS, () => okAlert('Le membre a bien été débloqué.')),
       (e: unknown) => log.warn('unblock_membre failed', e),
     );
   };
@@ -496,6 +483,7 @@ export const StoreActions = {
   updateSearchCategories,
   setBlockUser,
   setUnblockUser,
+  liftBlocks,
   userReport,
   getFormulaire,
   getReponsesFormulaire,

@@ -1,7 +1,7 @@
 // The one reducer: a shallow copy with the action's keys replaced; unknown types return the state itself.
 import type { Article, DiscussionSummary } from '../services/api/types';
 import { isKnownAction, type KnownAction, type StoreAction } from './actionTypes';
-import { freshInitialState, type StoreState } from './state';
+import { freshInitialState, PAGE_SIZE, type SearchPaging, type SearchSide, type StoreState } from './state';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -17,15 +17,74 @@ export function pageNumber(page: unknown): number {
   return Number.isFinite(n) ? n : 1;
 }
 
+/** The text id of a record, or the element itself when it has none. */
+function identity(element: unknown): unknown {
+  const id = isRecord(element) ? element.id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? `id:${String(id)}` : element;
+}
+
 /**
  * Joins a result page: above page 1 the previous list followed by the payload's entries, else the
- * payload alone. Repeats of the very same element are dropped (first one kept). A payload that is
- * not a list brings no entries.
+ * payload alone. Repeats (same text `id`, or the very same element when it has no id) are dropped,
+ * the first one kept. A payload that is not a list brings no entries.
  */
 export function joinPages<T>(previous: unknown, payload: unknown, page: unknown): T[] {
   const entries = listOf<T>(payload);
   const candidate = pageNumber(page) > 1 ? [...listOf<T>(previous), ...entries] : entries;
-  return Array.from(new Set(candidate));
+  const seen = new Set<unknown>();
+  return candidate.filter((element) => {
+    const key = identity(element);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+const pagingKey = { article: 'articlePaging', presta: 'prestaPaging' } as const;
+
+function sideOf(payload: unknown): SearchSide | null {
+  const side = isRecord(payload) ? payload.side : undefined;
+  return side === 'article' || side === 'presta' ? side : null;
+}
+
+/** A search sent: page 1 starts the side's search anew, a further page belongs to the current one. */
+function searchSent(state: StoreState, payload: unknown): Patch {
+  const side = sideOf(payload);
+  if (!side || !isRecord(payload) || typeof payload.search !== 'number') return null;
+  const current = state[pagingKey[side]];
+  const page = pageNumber(payload.page);
+  const next: SearchPaging =
+    page > 1
+      ? { ...current, asking: page, paged: true }
+      : { search: payload.search, page: 0, asking: 1, ended: false, paged: false, pages: payload.pages !== false };
+  return { [pagingKey[side]]: next };
+}
+
+function searchFailed(state: StoreState, payload: unknown): Patch {
+  const side = sideOf(payload);
+  if (!side || !isRecord(payload)) return null;
+  const current = state[pagingKey[side]];
+  if (payload.search !== current.search) return null;
+  return { [pagingKey[side]]: { ...current, asking: 0 } };
+}
+
+/** The answer of a side's search: dropped unless it belongs to the current search. */
+function resultsArrived(state: StoreState, action: { payload?: unknown; page?: unknown; search?: number }, side: SearchSide): Patch {
+  const paging = state[pagingKey[side]];
+  if (action.search !== undefined && action.search !== paging.search) return null;
+  const patch: Partial<StoreState> =
+    side === 'article'
+      ? { searchResults: joinPages(state.searchResults, action.payload, action.page), searchResultsLoaded: true }
+      : {
+          searchResultsPresta: joinPages(state.searchResultsPresta, action.payload, action.page),
+          searchResultsPrestaLoaded: true,
+        };
+  if (action.search === undefined) return patch;
+  const short = listOf(action.payload).length < PAGE_SIZE;
+  return {
+    ...patch,
+    [pagingKey[side]]: { ...paging, page: pageNumber(action.page), asking: 0, ended: !paging.pages || short },
+  };
 }
 
 function sameId(a: unknown, b: unknown): boolean {
@@ -62,12 +121,13 @@ function patchFor(state: StoreState, action: KnownAction): Patch {
     case 'SET_SELECTED_LABELS':
       return { labelsSelected: action.payload };
     case 'SET_SEARCH_RESULTS':
-      return { searchResults: joinPages(state.searchResults, action.payload, action.page), searchResultsLoaded: true };
+      return resultsArrived(state, action, 'article');
     case 'SET_SEARCH_RESULTS_PRESTA':
-      return {
-        searchResultsPresta: joinPages(state.searchResultsPresta, action.payload, action.page),
-        searchResultsPrestaLoaded: true,
-      };
+      return resultsArrived(state, action, 'presta');
+    case 'SEARCH_SENT':
+      return searchSent(state, action.payload);
+    case 'SEARCH_FAILED':
+      return searchFailed(state, action.payload);
     case 'UPDATE_SEARCH_RESULTS':
       return { searchResults: [...listOf<Article>(state.searchResults), ...listOf<Article>(action.payload)] };
     case 'CLEAR_SEARCH_RESULTS':

@@ -20,6 +20,8 @@ export interface EmptyStateProps {
   buttonWidthShare?: number;
   /** Space above and below the button (default 30). */
   buttonMargin?: number;
+  /** Width of the button, in points; else `buttonWidthShare` of the window's. */
+  buttonWidth?: number;
 }
 
 const PRESET_OF: Record<NonNullable<EmptyStateProps['buttonStyle']>, ButtonPreset> = { btn_primary: 'primary', btn_pink: 'pink' };
@@ -36,6 +38,7 @@ export function EmptyState({
   messageSize = 14,
   buttonWidthShare = 0.82,
   buttonMargin = 30,
+  buttonWidth,
 }: EmptyStateProps) {
   const { width } = useWindowDimensions();
   return (
@@ -49,7 +52,7 @@ export function EmptyState({
           label={buttonLabel}
           preset={PRESET_OF[buttonStyle]}
           onPress={onPress}
-          style={[styles.button, { width: width * buttonWidthShare, marginVertical: buttonMargin }]}
+          style={[styles.button, { width: buttonWidth ?? width * buttonWidthShare, marginVertical: buttonMargin }]}
         />
       ) : null}
     </View>

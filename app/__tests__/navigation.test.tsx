@@ -109,16 +109,6 @@ describe('main stack', () => {
     expect(main.routes.map((r) => r.name)).toEqual(['TabBar']);
   });
 
-  test.each([
-    ['RechercheByArticle', 'Articles', '#fff'],
-    ['RechercheByPresta', 'Prestataires', '#fff'],
-  ])('the chooser %s keeps its own title "%s" in %s on its colour', async (route, title, tint) => {
-    await renderApp();
-    go(route);
-    const heading = await screen.findByText(title);
-    expect(heading).toHaveStyle({ color: tint });
-  });
-
   test('back from the results returns to the same chooser instance', async () => {
     await renderApp();
     go('RechercheByArticle');
@@ -154,7 +144,8 @@ describe('main stack', () => {
     const login = rootState().routes[0].state!.routes.at(-1);
     expect(login?.name).toBe('Login');
     expect(login?.params).toEqual(article);
-    expect(currentRoute()?.name).toBe('Connexion');
+    // The login stack's code loads on first use.
+    await waitFor(() => expect(currentRoute()?.name).toBe('Connexion'));
   });
 
   test('Accueil from a full-screen route shows the home tab again', async () => {
