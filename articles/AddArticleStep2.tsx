@@ -154,8 +154,13 @@ export function AddArticleStep2({ navigation, route }: Props) {
 
   const sendNewEmail = useCallback(async () => {
     const loginId = await StoredLogin.read('loginId');
+    // Without the stored id (never written, or the device storage failed) there is nobody to mail.
+    if (!loginId) {
+      log.warn('Ajouter2: identifiant introuvable, mail de confirmation non envoyé');
+      return;
+    }
     try {
-      await confirmEmail(loginId ?? '');
+      await confirmEmail(loginId);
     } catch (err) {
       log.warn('Ajouter2: mail de confirmation non envoyé', err);
       return;

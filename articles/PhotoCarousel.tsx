@@ -52,10 +52,10 @@ export function PhotoCarousel({ photos, width, height, loading }: Props) {
         scrollEventThrottle={16}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
       />
-      {photos.length > 1 ? (
+      {photos.length > 0 ? (
         <View style={styles.dots} pointerEvents="none">
           {photos.map((uri, i) => (
-            <View key={`${i}-${uri}`} style={[styles.dot, { backgroundColor: i === index ? '#00B295' : '#5BD6C1' }]} />
+            <View key={`${i}-${uri}`} testID={i === index ? 'carousel-dot-current' : 'carousel-dot'} style={[styles.dot, { backgroundColor: i === index ? '#00B295' : '#5BD6C1' }]} />
           ))}
         </View>
       ) : null}
