@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { updateStatut } from '../services/api/articles';
+import { textOf } from '../services/api/loose';
 import type { Article } from '../services/api/types';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
@@ -45,6 +46,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   const dispatch = useAppDispatch();
   const memberId = memberIdOf(user);
   const mode = cardMode(isBandeauBoutique);
+  const title = textOf(item?.titre);
   const own = isOwnArticle(memberId, item);
   const veil = cardVeil(item?.statut, favs);
   const [inviteVisible, setInviteVisible] = useState(false);
@@ -129,12 +131,12 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
 
   return (
     <View style={[customStyle, styles.card]} testID="article-card">
-      <Pressable onPress={() => displayDetailsArticle?.(item)} accessibilityRole="imagebutton" accessibilityLabel={item?.titre ?? ''}>
+      <Pressable onPress={() => displayDetailsArticle?.(item)} role="button" accessibilityLabel={title}>
         <Image source={picture ? { uri: picture } : undefined} style={styles.photo} contentFit="cover" cachePolicy="memory-disk" />
       </Pressable>
       <View style={styles.body}>
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {item?.titre ?? ''}
+          {title}
         </AppText>
         <View style={styles.row}>
           <AppText style={styles.price}>{`${item?.prix ?? ''}€`}</AppText>

@@ -33,6 +33,7 @@ const SPARSE_ARTICLES: [string, Loose][] = [
   ['themes and colours oddly shaped', { id: '1', themes: 'x', couleurs: [null, { nom: 'Or' }], themes_id: null }],
   ['numbers where texts come', { id: 1, membres_id: 5, prix: 120, quantite: 2, statut: null, favoris: 'true' }],
   ['dates missing or malformed', { id: '1', statut: 'VALIDE', date_validation: 'hier', date_creation: null }],
+  ['texts arriving as records', { id: '1', titre: { fr: 'Robe' }, prix: { montant: 12 }, etat: ['Neuf'], description: { texte: 'x' } }],
 ];
 
 const SPARSE_SELLERS: [string, Loose][] = [
