@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../services/log';
 import { Settings } from '../services/config';
@@ -44,7 +44,10 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
   const illustration = props.illustration ?? flowers;
   // Keeps the sheet mounted (but no longer shown) while a finger is still down on one of its buttons.
   const [held, setHeld] = useState(false);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const go: Navigate = props.navigate ?? rootNavigate;
+  // The screen may go away (the press navigates) before the release timer runs.
+  useEffect(() => () => clearTimeout(releaseTimer.current), []);
 
   const pressIn = () => {
     setHeld(true);
@@ -54,7 +57,8 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
   // A browser delivers the press (its click) only after the finger is up: the sheet stays mounted
   // until then, or the click would land on whatever lies beneath it.
   const release = () => {
-    setTimeout(() => setHeld(false), 0);
+    clearTimeout(releaseTimer.current);
+    releaseTimer.current = setTimeout(() => setHeld(false), 0);
   };
   const openSite = () => {
     Linking.openURL(Settings.siteUrl).catch((e: unknown) => log.warn('site non ouvert', e));
