@@ -12,7 +12,8 @@ let category;
 // The seller puts enough articles on line for every list to be taller than the window.
 const suite = standInSuite({
   async setUp({ server }) {
-    seller = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
+    const { id } = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
+    seller = (await server.call('action_membres.php', `read_one&id=${id}`)).data;
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     category = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
     const deps = (await server.call('action_departements.php', 'read')).data;
@@ -43,14 +44,17 @@ const suite = standInSuite({
 const call = (op) => suite.server.call('action_articles.php', op);
 const startApp = () => openReady(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
 
-/** True once the card titled `title` is drawn inside the window. */
+/** True once the whole card titled `title` is drawn inside the window. */
 async function inWindow(page, title) {
-  const cards = page.getByLabel(title, { exact: true }).filter({ visible: true });
+  const cards = page
+    .getByTestId('article-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByLabel(title, { exact: true }) });
   const count = await cards.count();
   for (let i = 0; i < count; i++) {
     const box = await cards.nth(i).boundingBox();
     const height = page.viewportSize().height;
-    if (box && box.y >= 0 && box.y + box.height / 2 <= height) return true;
+    if (box && box.y >= 0 && box.y + box.height <= height + 1) return true;
   }
   return false;
 }
@@ -109,6 +113,23 @@ test('"Ma Boutique" scrolls to the last article on line', async () => {
   await page.getByText('MA BOUTIQUE', { exact: true }).click();
   assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
   await screenshot(page, 'lists-shop-end');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the seller profile scrolls to the seller’s last article', async () => {
+  const list = (await call(`search_filtres&boutique=1&membres_id=${seller.id}&statuts=VALIDE`)).data;
+  const expected = lastTitle(list);
+  const { page, errors, context } = await startApp();
+  const bar = page.getByPlaceholder('Rechercher').filter({ visible: true }).first();
+  await bar.fill(WORD);
+  await bar.press('Enter');
+  await page.getByLabel(list[0].titre, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('VOIR DÉTAILS', { exact: true }).click();
+  await page.getByRole('button', { name: seller.pseudo, exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('Les articles en vente', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
+  await screenshot(page, 'lists-seller-end');
   assert.deepEqual(errors, []);
   await context.close();
 });
