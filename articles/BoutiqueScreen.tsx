@@ -93,7 +93,7 @@ export function BoutiqueScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="boutique">
       <FlatList
         key={value}
         data={data}

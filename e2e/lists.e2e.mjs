@@ -8,6 +8,7 @@ const COUNT = 14;
 
 let seller;
 let category;
+let group;
 
 // The seller puts enough articles on line for every list to be taller than the window.
 const suite = standInSuite({
@@ -16,6 +17,7 @@ const suite = standInSuite({
     seller = (await server.call('action_membres.php', `read_one&id=${id}`)).data;
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     category = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
+    group = categories.find((c) => String(c.id) === String(category.parent));
     const deps = (await server.call('action_departements.php', 'read')).data;
     const photo = { base64: (await png('#29D3B2', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
     for (let i = 1; i <= COUNT; i++) {
@@ -44,7 +46,7 @@ const suite = standInSuite({
 const call = (op) => suite.server.call('action_articles.php', op);
 const startApp = () => openReady(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
 
-/** True once the whole card titled `title` is drawn inside the window. */
+/** True once the whole card titled `title` is drawn inside the window, above anything else. */
 async function inWindow(page, title) {
   const cards = page
     .getByTestId('article-card')
@@ -54,7 +56,13 @@ async function inWindow(page, title) {
   for (let i = 0; i < count; i++) {
     const box = await cards.nth(i).boundingBox();
     const height = page.viewportSize().height;
-    if (box && box.y >= 0 && box.y + box.height <= height + 1) return true;
+    if (!box || box.y < 0 || box.y + box.height > height + 1) continue;
+    // Drawn on top: screens left under the current one keep their cards, but nobody sees them.
+    const onTop = await cards.nth(i).evaluate((card, [x, y]) => card.contains(document.elementFromPoint(x, y)), [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ]);
+    if (onTop) return true;
   }
   return false;
 }
@@ -95,7 +103,8 @@ test('the article results of a category scroll to the last article of their page
   const { page, errors, context } = await startApp();
   await page.getByTestId('tab-Recherche').click();
   await page.getByText('ARTICLES', { exact: true }).click();
-  await page.getByText(category.nom, { exact: true }).first().click();
+  await page.getByRole('button', { name: group.nom, exact: true }).click();
+  await page.getByRole('checkbox', { name: category.nom, exact: true }).click();
   await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
   assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
   await screenshot(page, 'lists-category-end');
