@@ -48,6 +48,10 @@ export function PhotoCarousel({ photos, title, width, height, loading }: Props) 
     <View style={{ width, height }}>
       <FlatList
         ref={list}
+        // In the browser the pages take the focus and move with the arrow keys.
+        focusable
+        role="region"
+        aria-label={`Photos de ${title}`}
         data={photos}
         extraData={loading}
         horizontal

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   },
   // Field and button take 44 of height (and the button 44 of width) inside the 40 drawn.
   input: { flex: 1, height: 44, marginVertical: -2, paddingHorizontal: 16, color: '#000', fontWeight: '700', fontFamily: fonts.medium, fontSize: 14 },
-  icon: { paddingHorizontal: 14, marginHorizontal: -2, height: 44, marginVertical: -2, justifyContent: 'center' },
+  icon: { minWidth: 44, paddingHorizontal: 14, marginHorizontal: -2, height: 44, marginVertical: -2, alignItems: 'center', justifyContent: 'center' },
 });

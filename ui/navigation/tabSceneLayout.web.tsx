@@ -1,22 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useInert } from '../inert';
 
-// The browser keeps every visited tab in the page: one that is not shown leaves the Tab order.
+// The browser keeps every visited tab in the page, laid out behind the shown one: a tab that is not
+// shown is taken out of the page's display, so it leaves the Tab order and the accessibility tree
+// (as the navigation library does itself where native screens run).
 function TabScene({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
-  const ref = useRef<View>(null);
-  useInert(ref, !focused);
-  return (
-    <View ref={ref} style={styles.scene}>
-      {children}
-    </View>
-  );
+  return <View style={focused ? styles.scene : styles.hidden}>{children}</View>;
 }
 
 export function tabSceneLayout({ children }: { children: React.ReactElement }): React.ReactElement {
   return <TabScene>{children}</TabScene>;
 }
 
-const styles = StyleSheet.create({ scene: { flex: 1 } });
+const styles = StyleSheet.create({ scene: { flex: 1 }, hidden: { flex: 1, display: 'none' } });
