@@ -10,7 +10,7 @@ const pad = tapArea(16, 16);
 export function CheckBox({ checked, onToggle, label, color = '#EDA2A7' }: { checked: boolean; onToggle: () => void; label: string; color?: string }) {
   return (
     <Pressable role="checkbox" aria-checked={checked} aria-label={label} hitSlop={8} onPress={onToggle} style={styles.area}>
-      <TickBox checked={checked} color={color} />
+      <TickBox value={checked} color={color} style={null} />
     </Pressable>
   );
 }

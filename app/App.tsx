@@ -40,7 +40,7 @@ export function App({ initialURL }: Props) {
       <Provider store={appStore}>
         <SessionServices>
           <NavigationContainer
-            ref={navigationRef as never}
+            ref={navigationRef}
             linking={linking}
             documentTitle={documentTitleOptions}
             navigationInChildEnabled

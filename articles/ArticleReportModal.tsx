@@ -52,7 +52,7 @@ export function ArticleReportModal({ visible, checked, onPressRow, onClose, onVa
               aria-label={reason}
             >
               <AppText style={styles.reason}>{reason}</AppText>
-              <TickBox checked={checked === row} color="#5BD6C1" />
+              <TickBox value={checked === row} color="#5BD6C1" style={null} />
             </Pressable>
           ))}
           <Pressable onPressIn={onValidate} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]} accessibilityRole="button">

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TopTabStrip } from '../ui/TopTabStrip';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -12,6 +13,7 @@ const FavorisPrestas = () => <View style={styles.page} testID="favoris-prestas" 
 export function FavorisTabs() {
   return (
     <Tabs.Navigator
+      tabBar={(props) => <TopTabStrip {...props} />}
       screenOptions={({ route }) => ({
         tabBarActiveTintColor: '#000',
         tabBarLabelStyle: { fontFamily: 'Spartan-Bold', fontSize: 14 },

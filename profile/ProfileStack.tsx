@@ -1,14 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { BoutiqueScreen } from '../articles';
 import { titledBackHeader } from '../ui/navigation/headers';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { FAQ } from './FAQ';
-import { Mentions } from './Mentions';
-import { ModifProfil } from './ModifProfil';
-import { Notifications } from './Notifications';
-import { ProfileHome } from './ProfileHome';
-import { Support } from './Support';
+
+const LazyProfileHome = lazyScreen(() => import('./ProfileHome'), 'ProfileHome');
+const LazyModifProfil = lazyScreen(() => import('./ModifProfil'), 'ModifProfil');
+const LazyNotifications = lazyScreen(() => import('./Notifications'), 'Notifications');
+const LazySupport = lazyScreen(() => import('./Support'), 'Support');
+const LazyBoutiqueScreen = lazyScreen(() => import('../articles/BoutiqueScreen'), 'BoutiqueScreen');
+const LazyMentions = lazyScreen(() => import('./Mentions'), 'Mentions');
+const LazyFAQ = lazyScreen(() => import('./FAQ'), 'FAQ');
 
 const Stack = createStackNavigator();
 
@@ -26,17 +28,17 @@ export function ProfileStack() {
         headerStatusBarHeight: 0,
       }}
     >
-      <Stack.Screen name="Profil" component={ProfileHome} options={{ headerLeft: () => null }} />
+      <Stack.Screen name="Profil" component={LazyProfileHome} options={{ headerLeft: () => null }} />
       <Stack.Screen
         name="ModifProfil"
-        component={ModifProfil}
+        component={LazyModifProfil}
         options={{ title: 'Mon profil', headerTintColor: '#000', headerStyle: { backgroundColor: PINK, height: 140 } }}
       />
-      <Stack.Screen name="Notifications" component={Notifications} options={titledBackHeader('Notifications', PINK, 'back')} />
-      <Stack.Screen name="Support" component={Support} options={titledBackHeader('Aide', PINK, 'back')} />
-      <Stack.Screen name="Boutique" component={BoutiqueScreen} options={titledBackHeader('Ma Boutique', '#29D3B2', 'back')} />
-      <Stack.Screen name="Mentions" component={Mentions} options={titledBackHeader('Mentions légales', PINK, 'back')} />
-      <Stack.Screen name="FAQ" component={FAQ} options={titledBackHeader('FAQ', PINK, 'back')} />
+      <Stack.Screen name="Notifications" component={LazyNotifications} options={titledBackHeader('Notifications', PINK, 'back')} />
+      <Stack.Screen name="Support" component={LazySupport} options={titledBackHeader('Aide', PINK, 'back')} />
+      <Stack.Screen name="Boutique" component={LazyBoutiqueScreen} options={titledBackHeader('Ma Boutique', '#29D3B2', 'back')} />
+      <Stack.Screen name="Mentions" component={LazyMentions} options={titledBackHeader('Mentions légales', PINK, 'back')} />
+      <Stack.Screen name="FAQ" component={LazyFAQ} options={titledBackHeader('FAQ', PINK, 'back')} />
     </Stack.Navigator>
   );
 }
