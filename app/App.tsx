@@ -10,6 +10,7 @@ import { PreparingNoticeHost } from '../ui/PreparingNotice';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
+import { documentTitleOptions } from './documentTitle';
 import { makeLinking } from './linking';
 import { RootStack } from './RootStack';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -42,6 +43,7 @@ export function App({ initialURL }: Props) {
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
+            documentTitle={documentTitleOptions}
             navigationInChildEnabled
             onReady={onReady}
             onStateChange={onStateChange}

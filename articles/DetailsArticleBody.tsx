@@ -58,7 +58,9 @@ export function DetailsArticleBody({ item, photos, loading, departements, ownIte
         </Pressable>
       </View>
       <View style={styles.carousel} onLayout={onCarouselLayout}>
-        {carousel.width > 0 ? <PhotoCarousel photos={photos} width={carousel.width} height={carousel.height} loading={loading} /> : null}
+        {carousel.width > 0 ? (
+          <PhotoCarousel photos={photos} title={textOf(item.titre)} width={carousel.width} height={carousel.height} loading={loading} />
+        ) : null}
       </View>
       <Button label="VOIR DÉTAILS" preset="pink" onPress={() => setSheetOpen(true)} style={styles.details} />
       <SheetFrame visible={sheetOpen} onClose={() => setSheetOpen(false)}>

@@ -3,7 +3,9 @@ import React, { useEffect, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { isFavori } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
+import { tapArea } from '../ui/tapArea';
 import { AppStyles } from '../ui/theme';
 import type { StackNav } from './navTypes';
 import { textOf } from './refLists';
@@ -26,6 +28,7 @@ export function useDetailsArticleHeader(navigation: StackNav, { title, heart, to
   useEffect(() => {
     navigation.setParams?.({ _isFavoris: heart });
     navigation.setOptions({
+      title: textOf(title),
       headerTitle: () => (
         <AppText style={[AppStyles.text16, styles.headerTitle]} numberOfLines={2} ellipsizeMode="tail">
           {textOf(title)}
@@ -33,14 +36,8 @@ export function useDetailsArticleHeader(navigation: StackNav, { title, heart, to
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
-          <Pressable
-            onPress={toggle}
-            accessibilityRole="button"
-            accessibilityLabel={isFavori(heart) ? 'Retirer des favoris' : 'Ajouter aux favoris'}
-            accessibilityState={{ selected: isFavori(heart) }}
-            testID="detail-heart"
-          >
-            <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" />
+          <Pressable onPress={toggle} {...heartProps(isFavori(heart))} testID="detail-heart" style={styles.heartTap}>
+            <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
           </Pressable>
           <OverflowMenu
             ref={menuRef}
@@ -61,5 +58,6 @@ export function useDetailsArticleHeader(navigation: StackNav, { title, heart, to
 const styles = StyleSheet.create({
   headerTitle: { fontSize: 15, textAlign: 'center' },
   heart: { width: 24, height: 24 },
+  heartTap: tapArea(24, 24),
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
 });
