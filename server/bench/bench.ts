@@ -1,11 +1,12 @@
 /**
- * Load test of the article reads: seeds 10,000 articles into a temporary database, then drives
- * search_filtres over a few hundred different filtered, sorted, paged addresses (once with the
- * search cache on, once with it off) and read_one, with 50 connections for 10 s each on
- * loopback, and prints requests per second, p50 and p99 latency. The service runs in a process of
- * its own, as for the app.
- * Target: search p99 <= 20 ms with the cache, which sets the exit code; the uncached numbers are
- * printed for information.
+ * Load test of the stand-in's reads: seeds 20,000 articles into a temporary database, then drives,
+ * with 50 connections for 10 s each on loopback: qo_version (the cheapest operation, the yardstick);
+ * the article search without its cache by words, category and département, page 1 and page 3;
+ * search_filtres over a few hundred mixed addresses with the cache on and off; the provider search
+ * by categories, zones, labels and words; one member; one article. It prints requests per second,
+ * p50 and p99, and each p99 as a ratio to qo_version's, the figure that holds from one machine to
+ * the next. The service runs in a process of its own, as for the app.
+ * Goals: p99 <= 20 ms for the article searches, <= 10 ms for the others; they set the exit code.
  *
  *   npm run bench:server   (BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_ADDRESSES change the defaults)
  */
@@ -20,16 +21,17 @@ import type { ServerConfig } from '../core/types';
 import { openDb } from '../db';
 import { articleWriter, CATALOGUE } from '../seed/articles';
 
-const ARTICLES = 10_000;
+const ARTICLES = 20_000;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 10;
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 50;
-const TARGET_P99_MS = 20;
 const SEARCH_ADDRESSES = Number(process.env.BENCH_ADDRESSES) || 400;
 
 const STATUTS = ['VALIDE', 'VALIDE', 'VALIDE', 'VALIDE', 'VALIDE', 'VALIDE', 'VALIDE', 'MODERATION', 'INACTIF', 'VENDU'];
 
 interface Result {
   name: string;
+  /** Goal for p99 in ms; none for figures shown for information. */
+  goal?: number;
   rps: number;
   p50: number;
   p99: number;
@@ -96,11 +98,62 @@ function searchAddresses(db: Database.Database, n: number): string[] {
   return [...seen];
 }
 
-function run(name: string, opts: autocannon.Options): Promise<Result> {
+/**
+ * Uncached article searches as a member types them: one or two words, a category (a sub-category
+ * or a top-level one) and one to three départements, a sort, on page `page`.
+ */
+function wordSearchAddresses(db: Database.Database, n: number, page: number): string[] {
+  const rnd = random(20270101 + page);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+  const ids = (sql: string) => (db.prepare(sql).all() as { id: number }[]).map((r) => r.id);
+  const categories = ids('SELECT id FROM categories_articles');
+  const deps = ids("SELECT id FROM departements WHERE france_metro = 1 AND code <> '00'");
+  const members = ids('SELECT id FROM membres WHERE id > 1 LIMIT 20');
+  const words = ['robe', 'bougies', 'dentelle', 'vintage', 'lot de', 'bois flotté', 'arche', 'mariée', 'voile court', "demoiselles d'honneur", 'taille 38', 'été'];
+  const sorts = ['date_desc', 'date_asc', 'prix_asc', 'prix_desc'];
+  const base = '/webservices/actions/action_articles.php?action=search_filtres';
+  const out = new Set<string>();
+  for (let guard = 0; out.size < n && guard < n * 20; guard++) {
+    const some = new Set<number>();
+    const k = 1 + Math.floor(rnd() * 3);
+    while (some.size < k) some.add(pick(deps));
+    out.add(
+      `${base}&recherche=${encodeURIComponent(pick(words))}&tri=${pick(sorts)}&statuts=VALIDE&categories_articles_ids=${pick(categories)}` +
+        `&departements_ids=${[...some].join(',')}&membres_id=${pick(members)}&page_number=${page}`,
+    );
+  }
+  return [...out];
+}
+
+/** Provider searches by categories, zones, labels and words, in the forms the app sends. */
+function providerAddresses(db: Database.Database, n: number): string[] {
+  const rnd = random(20270102);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+  const ids = (sql: string) => (db.prepare(sql).all() as { id: number }[]).map((r) => r.id);
+  const categories = ids('SELECT id FROM categories_prestataires');
+  const deps = ids("SELECT id FROM departements WHERE france_metro = 1 AND code <> '00'");
+  const labels = ids('SELECT id FROM labels');
+  const words = ['mariage', 'photo', 'fleurs', 'traiteur', 'dj', 'robe', 'château'];
+  const sorts = ['date_asc', 'date_desc', 'societe_asc', 'societe_desc'];
+  const base = '/webservices/actions/action_prestataires.php?action=search_filtres';
+  const out = new Set<string>();
+  for (let guard = 0; out.size < n && guard < n * 20; guard++) {
+    const q = [`tri=${pick(sorts)}`];
+    if (rnd() < 0.6) q.push(`categories_prestataires_ids=${pick(categories)}`);
+    if (rnd() < 0.6) q.push(`departements_ids=${pick(deps)}`);
+    if (rnd() < 0.3) q.push(`labels_ids=${pick(labels)}`);
+    if (rnd() < 0.4) q.push(`recherche=${encodeURIComponent(pick(words))}`);
+    q.push(`page_number=${1 + Math.floor(rnd() * 2)}`);
+    out.add(`${base}&${q.join('&')}`);
+  }
+  return [...out];
+}
+
+function run(name: string, goal: number | undefined, opts: autocannon.Options): Promise<Result> {
   return new Promise((resolve, reject) => {
     autocannon(opts, (err, r) => {
       if (err) return reject(err);
-      resolve({ name, rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors, non2xx: r.non2xx });
+      resolve({ name, goal, rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors, non2xx: r.non2xx });
     });
   });
 }
@@ -171,8 +224,13 @@ async function main(): Promise<void> {
     const count = (db.prepare('SELECT COUNT(*) AS n FROM articles').get() as { n: number }).n;
     const maxId = (db.prepare('SELECT MAX(id) AS m FROM articles').get() as { m: number }).m;
     const searches = searchAddresses(db, SEARCH_ADDRESSES);
+    const page1 = wordSearchAddresses(db, SEARCH_ADDRESSES, 1);
+    const page3 = wordSearchAddresses(db, SEARCH_ADDRESSES, 3);
+    const providers = providerAddresses(db, 200);
+    const memberIds = (db.prepare('SELECT id FROM membres WHERE id > 1').all() as { id: number }[]).map((r) => r.id);
+    const providerCount = (db.prepare('SELECT COUNT(*) AS n FROM prestataires').get() as { n: number }).n;
     db.close();
-    console.log(`Seeded ${count} articles in ${Date.now() - t0} ms`);
+    console.log(`Seeded ${count} articles in ${Date.now() - t0} ms (${providerCount} providers, ${memberIds.length} members)`);
 
     const env = { DB_PATH: config.dbPath, PICTURE_DIR: config.pictureDir! };
     const cached = await startService({ ...env, STANDIN_SEARCH_CACHE: '1' });
@@ -181,7 +239,7 @@ async function main(): Promise<void> {
     const uncached = await startService({ ...env, STANDIN_SEARCH_CACHE: '0' });
     services.push(uncached);
     for (const service of services) {
-      for (const p of searches) {
+      for (const p of [...searches, ...page1, ...page3, ...providers]) {
         const res = await fetch(`${service.url}${p}`);
         const body = (await res.json()) as { data?: unknown[] };
         if (res.status !== 200 || !Array.isArray(body.data)) throw new Error(`search failed: ${p}`);
@@ -191,31 +249,42 @@ async function main(): Promise<void> {
     const results: Result[] = [];
     // Each request takes the next address of the list, so that consecutive requests differ.
     const cycling = (next: () => string): autocannon.Request[] => [{ method: 'GET', setupRequest: (req) => ({ ...req, path: next() }) }];
-    const load = (name: string, url: string, next: () => string) =>
-      run(name, { url, connections: CONNECTIONS, duration: SECONDS, requests: cycling(next) });
-    let s = 0;
-    let n = 0;
-    results.push(await load(`search_filtres, ${searches.length} addresses, cache on`, cached.url, () => searches[s++ % searches.length]));
-    results.push(await load(`search_filtres, ${searches.length} addresses, cache off`, uncached.url, () => searches[s++ % searches.length]));
+    const load = (name: string, goal: number | undefined, url: string, list: string[] | ((i: number) => string)) => {
+      let i = 0;
+      const next = typeof list === 'function' ? () => list(i++) : () => list[i++ % list.length];
+      return run(name, goal, { url, connections: CONNECTIONS, duration: SECONDS, requests: cycling(next) });
+    };
+    const membres = '/webservices/actions/action_membres.php?action=';
+    results.push(await load('qo_version', undefined, uncached.url, () => `${membres}qo_version`));
+    results.push(await load(`article search, words + category + département, page 1, cache off`, 20, uncached.url, page1));
+    results.push(await load(`article search, words + category + département, page 3, cache off`, 20, uncached.url, page3));
+    results.push(await load(`search_filtres, ${searches.length} mixed addresses, cache on`, 20, cached.url, searches));
+    results.push(await load(`search_filtres, ${searches.length} mixed addresses, cache off`, 20, uncached.url, searches));
+    results.push(await load(`provider search, ${providers.length} addresses`, 10, uncached.url, providers));
+    results.push(await load('member read_one', 10, uncached.url, (i) => `${membres}read_one&id=${memberIds[(i * 7) % memberIds.length]}`));
     results.push(
-      await load(
-        'read_one',
-        uncached.url,
-        () => `/webservices/actions/action_articles.php?action=read_one&id=${1 + ((n++ * 7919) % maxId)}&membres_id=2`,
-      ),
+      await load('article read_one', 10, uncached.url, (i) => `/webservices/actions/action_articles.php?action=read_one&id=${1 + ((i * 7919) % maxId)}&membres_id=2`),
     );
 
+    const yardstick = results[0].p99;
     const W = Math.max(...results.map((r) => r.name.length)) + 2;
-    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each, ${count} articles`);
-    console.log('operation'.padEnd(W), 'req/s'.padStart(9), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8), 'errors'.padStart(7));
+    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each, ${count} articles, ${os.cpus().length} cores`);
+    console.log('operation'.padEnd(W), 'req/s'.padStart(9), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8), 'p99/qo_version'.padStart(15), 'goal'.padStart(8), 'errors'.padStart(7));
+    let ok = true;
     for (const r of results) {
-      console.log(r.name.padEnd(W), r.rps.toFixed(0).padStart(9), String(r.p50).padStart(8), String(r.p99).padStart(8), String(r.errors + r.non2xx).padStart(7));
+      const within = r.goal === undefined || (r.p99 <= r.goal && r.errors + r.non2xx === 0);
+      ok &&= within;
+      console.log(
+        r.name.padEnd(W),
+        r.rps.toFixed(0).padStart(9),
+        String(r.p50).padStart(8),
+        String(r.p99).padStart(8),
+        (r.p99 / Math.max(yardstick, 1)).toFixed(2).padStart(15),
+        (r.goal === undefined ? '' : `<= ${r.goal}${within ? '' : ' !'}`).padStart(8),
+        String(r.errors + r.non2xx).padStart(7),
+      );
     }
-    // Only the cached search is held to the target; the uncached one is shown for information.
-    const [withCache, withoutCache] = results;
-    const ok = withCache.p99 <= TARGET_P99_MS && withCache.errors + withCache.non2xx === 0;
-    console.log(`${withCache.name}: p99 ${withCache.p99} ms, ${ok ? 'within' : 'ABOVE'} the ${TARGET_P99_MS} ms target`);
-    console.log(`${withoutCache.name}: p99 ${withoutCache.p99} ms (for information)`);
+    console.log(ok ? 'Every p99 is within its goal.' : 'Some p99 are above their goal (marked !).');
     process.exitCode = ok ? 0 : 1;
   } finally {
     for (const service of services) await service.stop();

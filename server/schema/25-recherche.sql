@@ -19,5 +19,3 @@ END;
 INSERT INTO articles_mots (articles_mots) SELECT 'rebuild' WHERE NOT EXISTS (SELECT 1 FROM meta WHERE key = 'articles_mots');
 INSERT OR IGNORE INTO meta (key, value) VALUES ('articles_mots', datetime('now'));
 
--- How many articles hold each run of three characters: steers the choice of the search's plan.
-CREATE VIRTUAL TABLE IF NOT EXISTS articles_mots_compte USING fts5vocab(articles_mots, 'row');

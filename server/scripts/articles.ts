@@ -18,7 +18,7 @@ import {
   sqlNow,
 } from '../core/util';
 import { ARTICLE_STATUTS, articleRecords, articleSearchText, type ArticleRecord, type ArticleStatut } from './article-records';
-import { likePattern, trigrams, wordSearch } from './search-text';
+import { likePattern, wordSearch } from './search-text';
 import { stmt } from './statements';
 
 export const ARTICLE_SORTS = {
@@ -121,8 +121,8 @@ function searchFiltres(ctx: OpContext): { data: ArticleRecord[] } {
           departements,
           themes,
           couleurs,
-          likes: words.likes.length,
-          matched: words.match === null ? null : wordMatches(db, words.long),
+          words: words.words.length,
+          indexedWords: words.long.length,
           page,
         });
   // Through the word index its articles are read by id, then filtered and sorted; otherwise every
@@ -165,13 +165,16 @@ const SORT_INDEXES: Record<keyof typeof ARTICLE_SORTS, string> = {
 const KEPT_BY_WORD = 0.2;
 /** Cost of sorting a read entry, relative to reading it. */
 const SORT_COST = 1.5;
-/** Cost of an article found through the word index (read, checked, sorted), relative to an index entry. */
-const WORD_INDEX_COST = 2;
 /**
  * Articles holding the same words cluster in sort order (one kind of item, one price range): a
  * walk looking for them is counted as if they were this many times rarer.
  */
 const WORD_CLUSTERING = 4;
+/**
+ * Above this many entries to go through, a search with words of three characters or more reads the
+ * articles the word index finds instead: a cost bounded by the articles holding the words.
+ */
+const WORD_INDEX_ABOVE = 1000;
 
 interface SearchShape {
   tri: keyof typeof ARTICLE_SORTS;
@@ -180,36 +183,19 @@ interface SearchShape {
   departements: number[] | null;
   themes: number[];
   couleurs: number[];
-  /** Words shorter than the word index can find. */
-  likes: number;
-  /** At most this many articles hold every longer word; null without such words. */
-  matched: number | null;
+  /** Words of the query, and how many of them the word index can find. */
+  words: number;
+  indexedWords: number;
   page: { limit: number; offset: number } | null;
-}
-
-/**
- * At most how many articles hold all these words, from the word index's counts: no more than the
- * articles holding the rarest run of three characters of the rarest word.
- */
-function wordMatches(db: Database.Database, words: string[]): number {
-  let fewest = Infinity;
-  for (const word of words) {
-    for (const term of trigrams(word)) {
-      const n = (stmt(db, 'SELECT doc FROM articles_mots_compte WHERE term = ?').pluck(true).get(term) as number | undefined) ?? 0;
-      fewest = Math.min(fewest, n);
-      if (fewest === 0) return 0;
-    }
-  }
-  return fewest === Infinity ? 0 : fewest;
 }
 
 /**
  * How a search reads the articles, by the number of entries each way would go through: the sort
  * index until the page is full (about (offset + 20) / share kept), or every article of the chosen
- * categories or départements, then sorted, or (with words of three characters or more) the
- * articles the word index finds, read by id and sorted. All of them give the same answer; SQLite
- * alone cannot tell, since it does not know how many ids the lists hold nor how many articles each
- * has or each word finds.
+ * categories or départements, then sorted; when that is still many and some words have three
+ * characters or more, the articles the word index finds, read by id and sorted. All of them give
+ * the same answer; SQLite alone cannot tell, since it does not know how many ids the lists hold nor
+ * how many articles each has.
  */
 function searchPlan(db: Database.Database, q: SearchShape): { index: string | null; wordIndex: boolean } {
   const counts = articleCounts.of(db);
@@ -228,15 +214,15 @@ function searchPlan(db: Database.Database, q: SearchShape): { index: string | nu
   let kept = (byCategory / all) * (byDepartement / all);
   if (byTheme !== Infinity) kept *= Math.min(1, byTheme / counts.articles);
   if (byCouleur !== Infinity) kept *= Math.min(1, byCouleur / counts.articles);
-  if (q.matched !== null) kept *= Math.min(1, q.matched / Math.max(counts.articles, 1)) / WORD_CLUSTERING;
-  kept *= KEPT_BY_WORD ** q.likes;
+  kept *= KEPT_BY_WORD ** q.words;
+  if (q.words > 0) kept /= WORD_CLUSTERING;
   // Several statuses are not in sort order in the sort index: it is then read in full too.
   const walk = q.page && q.statuts.length === 1 ? Math.min(all, (q.page.offset + q.page.limit) / Math.max(kept, 1e-9)) : all * SORT_COST;
-  let best = { index: SORT_INDEXES[q.tri] as string | null, wordIndex: false, cost: walk };
-  if (q.categories && byCategory * SORT_COST < best.cost) best = { index: 'articles_par_categorie', wordIndex: false, cost: byCategory * SORT_COST };
-  if (q.departements && byDepartement * SORT_COST < best.cost) best = { index: 'articles_par_departement', wordIndex: false, cost: byDepartement * SORT_COST };
-  if (q.matched !== null && q.matched * WORD_INDEX_COST < best.cost) best = { index: null, wordIndex: true, cost: q.matched * WORD_INDEX_COST };
-  return { index: best.index, wordIndex: best.wordIndex };
+  let best = { index: SORT_INDEXES[q.tri] as string, cost: walk };
+  if (q.categories && byCategory * SORT_COST < best.cost) best = { index: 'articles_par_categorie', cost: byCategory * SORT_COST };
+  if (q.departements && byDepartement * SORT_COST < best.cost) best = { index: 'articles_par_departement', cost: byDepartement * SORT_COST };
+  if (q.indexedWords > 0 && best.cost > WORD_INDEX_ABOVE) return { index: null, wordIndex: true };
+  return { index: best.index, wordIndex: false };
 }
 
 interface Counts {

@@ -40,7 +40,7 @@ beforeAll(async () => {
       }),
     );
     // Many more articles than matches, so that the searches go through the word index.
-    for (let i = 0; i < 600; i++) {
+    for (let i = 0; i < 1500; i++) {
       write({
         membres_id: 2 + (i % 4),
         item: CATALOGUE[(i * 5) % CATALOGUE.length],

@@ -50,13 +50,5 @@ export function wordSearch(query: string): { words: string[]; long: string[]; ma
   };
 }
 
-/** The runs of three characters of a word, as the word index stores them. */
-export function trigrams(word: string): string[] {
-  const chars = [...word];
-  const out: string[] = [];
-  for (let i = 0; i + INDEXED_WORD <= chars.length; i++) out.push(chars.slice(i, i + INDEXED_WORD).join(''));
-  return out;
-}
-
 /** French collation for sorting names ("Élan" between "Eden" and "Fleur"). */
 export const frenchCollator = new Intl.Collator('fr', { sensitivity: 'base', numeric: true });
