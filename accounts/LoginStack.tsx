@@ -5,6 +5,11 @@ import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { LoginParamsContext, LoginScreen } from './LoginScreen';
 
+const LazyPasswordResetScreen = lazyScreen(() => import('./PasswordResetScreen'), 'PasswordResetScreen');
+const LazySignupStep1Screen = lazyScreen(() => import('./SignupStep1Screen'), 'SignupStep1Screen');
+const LazySignupStep2Screen = lazyScreen(() => import('./SignupStep2Screen'), 'SignupStep2Screen');
+const LazySignupStep3Screen = lazyScreen(() => import('./SignupStep3Screen'), 'SignupStep3Screen');
+
 const Stack = createStackNavigator();
 
 const options = {
@@ -21,10 +26,10 @@ export function LoginStack() {
     <LoginParamsContext.Provider value={route.params}>
       <Stack.Navigator initialRouteName="Connexion" screenOptions={options} UNSTABLE_router={returnToExistingRoute}>
         <Stack.Screen name="Connexion" component={LoginScreen} />
-        <Stack.Screen name="MdpOublie" component={lazyScreen(() => import('./PasswordResetScreen'), 'PasswordResetScreen')} />
-        <Stack.Screen name="Inscription" component={lazyScreen(() => import('./SignupStep1Screen'), 'SignupStep1Screen')} />
-        <Stack.Screen name="Inscription2" component={lazyScreen(() => import('./SignupStep2Screen'), 'SignupStep2Screen')} />
-        <Stack.Screen name="Inscription3" component={lazyScreen(() => import('./SignupStep3Screen'), 'SignupStep3Screen')} />
+        <Stack.Screen name="MdpOublie" component={LazyPasswordResetScreen} />
+        <Stack.Screen name="Inscription" component={LazySignupStep1Screen} />
+        <Stack.Screen name="Inscription2" component={LazySignupStep2Screen} />
+        <Stack.Screen name="Inscription3" component={LazySignupStep3Screen} />
       </Stack.Navigator>
     </LoginParamsContext.Provider>
   );

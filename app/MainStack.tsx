@@ -5,11 +5,34 @@ import {
   plainBackHeader,
   titledBackHeader,
   transparentBackHeader,
+  type Builder,
 } from '../ui/navigation/headers';
 import { searchResultsHeader } from '../search/searchHeaders';
-import { MainTabs } from './MainTabs';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
+import { MainTabs } from './MainTabs';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
+
+const LazyLoginStack = lazyScreen(() => import('../accounts/LoginStack'), 'LoginStack');
+const LazySignupStep1Screen = lazyScreen(() => import('../accounts/SignupStep1Screen'), 'SignupStep1Screen');
+const LazySignupStep2Screen = lazyScreen(() => import('../accounts/SignupStep2Screen'), 'SignupStep2Screen');
+const LazySignupStep3Screen = lazyScreen(() => import('../accounts/SignupStep3Screen'), 'SignupStep3Screen');
+const LazyDetailsArticleScreen = lazyScreen(() => import('../articles/DetailsArticleScreen'), 'DetailsArticleScreen');
+const LazyDetailsArticleSheet = lazyScreen(() => import('../articles/DetailsArticleSheet'), 'DetailsArticleSheet');
+const LazyContactSellerScreen = lazyScreen(() => import('../articles/ContactSellerScreen'), 'ContactSellerScreen');
+const LazyAddArticleStack = lazyScreen(() => import('../articles/AddArticleStack'), 'AddArticleStack');
+const LazyDetailsPrestaScreen = lazyScreen(() => import('../prestataires/DetailsPrestaScreen'), 'DetailsPrestaScreen');
+const LazyPrestaQaTabs = lazyScreen(() => import('../prestataires/PrestaQaTabs'), 'PrestaQaTabs');
+const LazyDetailsPresta3 = lazyScreen(() => import('../prestataires/DetailsPresta3'), 'DetailsPresta3');
+const LazyDetailsPresta4 = lazyScreen(() => import('../prestataires/DetailsPresta4'), 'DetailsPresta4');
+const LazySellerProfileScreen = lazyScreen(() => import('../articles/SellerProfileScreen'), 'SellerProfileScreen');
+const LazyPasswordChangeScreen = lazyScreen(() => import('../accounts/PasswordChangeScreen'), 'PasswordChangeScreen');
+const LazyAccountDeletionScreen = lazyScreen(() => import('../accounts/AccountDeletionScreen'), 'AccountDeletionScreen');
+const LazyNoResultView = lazyScreen(() => import('../search/NoResultView'), 'NoResultView');
+const LazyFavorisTabs = lazyScreen(() => import('../profile/FavorisTabs'), 'FavorisTabs');
+const LazyRechercheByArticle = lazyScreen(() => import('../search/RechercheByArticle'), 'RechercheByArticle');
+const LazyRechercheByPresta = lazyScreen(() => import('../search/RechercheByPresta'), 'RechercheByPresta');
+const LazyFAQ = lazyScreen(() => import('../profile/FAQ'), 'FAQ');
+const LazyBoutiqueScreen = lazyScreen(() => import('../articles/BoutiqueScreen'), 'BoutiqueScreen');
 
 const TEAL = '#29D3B2';
 const PINK = '#EDA2A7';
@@ -18,6 +41,16 @@ const PINK_LOWER = '#eda2a7';
 const Stack = createStackNavigator();
 
 const noHeader = { headerShown: false } as const;
+
+const FiltreArticle = lazyScreen(() => import('../search/FiltreArticle'), 'FiltreArticle');
+const FiltrePresta = lazyScreen(() => import('../search/FiltrePresta'), 'FiltrePresta');
+const ArticleResults = lazyScreen(() => import('../search/ArticleResults'), 'ArticleResults');
+const PrestaResults = lazyScreen(() => import('../search/PrestaResults'), 'PrestaResults');
+const ResultatMotClesTabs = lazyScreen(() => import('../search/ResultatMotClesTabs'), 'ResultatMotClesTabs');
+/** In the browser a card grows with its content; these screens keep a bar fixed at the bottom. */
+const heightBound =
+  (builder: Builder): Builder =>
+  (props) => ({ ...builder(props), cardStyle: { flex: 1 } });
 
 /** Every full-screen route of the app, above the tab bar. */
 export function MainStack() {
@@ -28,62 +61,62 @@ export function MainStack() {
       screenOptions={{ headerTitleAlign: 'center' }}
     >
       <Stack.Screen name="TabBar" component={MainTabs} options={noHeader} />
-      <Stack.Screen name="Login" component={lazyScreen(() => import('../accounts/LoginStack'), 'LoginStack')} options={noHeader} />
-      <Stack.Screen name="Inscription" component={lazyScreen(() => import('../accounts/SignupStep1Screen'), 'SignupStep1Screen')} options={noHeader} />
-      <Stack.Screen name="Inscription2" component={lazyScreen(() => import('../accounts/SignupStep2Screen'), 'SignupStep2Screen')} options={noHeader} />
-      <Stack.Screen name="Inscription3" component={lazyScreen(() => import('../accounts/SignupStep3Screen'), 'SignupStep3Screen')} options={noHeader} />
-      <Stack.Screen name="DetailsArticle" component={lazyScreen(() => import('../articles/DetailsArticleScreen'), 'DetailsArticleScreen')} options={detailHeader(TEAL)} />
-      <Stack.Screen name="DetailsArticle2" component={lazyScreen(() => import('../articles/DetailsArticleSheet'), 'DetailsArticleSheet')} options={detailHeader(TEAL)} />
-      <Stack.Screen name="DetailsArticle3" component={lazyScreen(() => import('../articles/ContactSellerScreen'), 'ContactSellerScreen')} options={detailHeader(TEAL)} />
-      <Stack.Screen name="Ajouter" component={lazyScreen(() => import('../articles/AddArticleStack'), 'AddArticleStack')} options={noHeader} />
-      <Stack.Screen name="DetailsPresta1" component={lazyScreen(() => import('../prestataires/DetailsPrestaScreen'), 'DetailsPrestaScreen')} options={transparentBackHeader()} />
-      <Stack.Screen name="DetailsPresta2" component={lazyScreen(() => import('../prestataires/PrestaQaTabs'), 'PrestaQaTabs')} options={plainBackHeader(PINK_LOWER, 'back')} />
-      <Stack.Screen name="DetailsPresta3" component={lazyScreen(() => import('../prestataires/DetailsPresta3'), 'DetailsPresta3')} options={detailHeader(PINK)} />
-      <Stack.Screen name="DetailsPresta4" component={lazyScreen(() => import('../prestataires/DetailsPresta4'), 'DetailsPresta4')} options={detailHeader(PINK_LOWER)} />
-      <Stack.Screen name="ProfilVendeur" component={lazyScreen(() => import('../articles/SellerProfileScreen'), 'SellerProfileScreen')} options={detailHeader(TEAL)} />
-      <Stack.Screen name="ModifMdp" component={lazyScreen(() => import('../accounts/PasswordChangeScreen'), 'PasswordChangeScreen')} options={noHeader} />
-      <Stack.Screen name="Suppression" component={lazyScreen(() => import('../accounts/AccountDeletionScreen'), 'AccountDeletionScreen')} options={noHeader} />
-      <Stack.Screen name="NoResult" component={lazyScreen(() => import('../search/NoResultView'), 'NoResultView')} options={searchResultsHeader(PINK, 'back', { right: 'space' })} />
+      <Stack.Screen name="Login" component={LazyLoginStack} options={noHeader} />
+      <Stack.Screen name="Inscription" component={LazySignupStep1Screen} options={noHeader} />
+      <Stack.Screen name="Inscription2" component={LazySignupStep2Screen} options={noHeader} />
+      <Stack.Screen name="Inscription3" component={LazySignupStep3Screen} options={noHeader} />
+      <Stack.Screen name="DetailsArticle" component={LazyDetailsArticleScreen} options={detailHeader(TEAL)} />
+      <Stack.Screen name="DetailsArticle2" component={LazyDetailsArticleSheet} options={detailHeader(TEAL)} />
+      <Stack.Screen name="DetailsArticle3" component={LazyContactSellerScreen} options={detailHeader(TEAL)} />
+      <Stack.Screen name="Ajouter" component={LazyAddArticleStack} options={noHeader} />
+      <Stack.Screen name="DetailsPresta1" component={LazyDetailsPrestaScreen} options={transparentBackHeader()} />
+      <Stack.Screen name="DetailsPresta2" component={LazyPrestaQaTabs} options={plainBackHeader(PINK_LOWER, 'back')} />
+      <Stack.Screen name="DetailsPresta3" component={LazyDetailsPresta3} options={detailHeader(PINK)} />
+      <Stack.Screen name="DetailsPresta4" component={LazyDetailsPresta4} options={detailHeader(PINK_LOWER)} />
+      <Stack.Screen name="ProfilVendeur" component={LazySellerProfileScreen} options={detailHeader(TEAL)} />
+      <Stack.Screen name="ModifMdp" component={LazyPasswordChangeScreen} options={noHeader} />
+      <Stack.Screen name="Suppression" component={LazyAccountDeletionScreen} options={noHeader} />
+      <Stack.Screen name="NoResult" component={LazyNoResultView} options={searchResultsHeader(PINK, 'back', { right: 'space' })} />
       <Stack.Screen
         name="Favoris"
-        component={lazyScreen(() => import('../profile/FavorisTabs'), 'FavorisTabs')}
+        component={LazyFavorisTabs}
         options={titledBackHeader('Favoris', PINK, 'back', { keepInset: true })}
       />
       <Stack.Screen
         name="FiltreArticle"
-        component={lazyScreen(() => import('../search/FiltreArticle'), 'FiltreArticle')}
+        component={FiltreArticle}
         options={titledBackHeader('Filtres', TEAL, 'back', { flushChevron: true })}
       />
-      <Stack.Screen name="FiltrePresta" component={lazyScreen(() => import('../search/FiltrePresta'), 'FiltrePresta')} options={titledBackHeader('Filtres', PINK_LOWER, 'back')} />
+      <Stack.Screen name="FiltrePresta" component={FiltrePresta} options={titledBackHeader('Filtres', PINK_LOWER, 'back')} />
       <Stack.Screen
         name="RechercheByArticle"
-        component={lazyScreen(() => import('../search/RechercheByArticle'), 'RechercheByArticle')}
-        options={plainBackHeader(TEAL, { to: 'Recherche' })}
+        component={LazyRechercheByArticle}
+        options={heightBound(plainBackHeader(TEAL, { to: 'Recherche' }))}
       />
       <Stack.Screen
         name="RechercheByPresta"
-        component={lazyScreen(() => import('../search/RechercheByPresta'), 'RechercheByPresta')}
-        options={plainBackHeader(PINK_LOWER, { to: 'Recherche' })}
+        component={LazyRechercheByPresta}
+        options={heightBound(plainBackHeader(PINK_LOWER, { to: 'Recherche' }))}
       />
       <Stack.Screen
         name="RechercheArticleCate"
-        component={lazyScreen(() => import('../search/ArticleResults'), 'ArticleResults')}
+        component={ArticleResults}
         options={searchResultsHeader(TEAL, { to: 'RechercheByArticle' }, { right: 'none' })}
       />
       <Stack.Screen
         name="RecherchePrestaCate"
-        component={lazyScreen(() => import('../search/PrestaResults'), 'PrestaResults')}
+        component={PrestaResults}
         options={searchResultsHeader(PINK, { to: 'RechercheByPresta' }, { right: 'none' })}
       />
       <Stack.Screen
         name="ResultatMotCles"
-        component={lazyScreen(() => import('../search/ResultatMotClesTabs'), 'ResultatMotClesTabs')}
+        component={ResultatMotClesTabs}
         options={searchResultsHeader(PINK, { to: 'Recherche' }, { right: 'save', keepInset: true })}
       />
-      <Stack.Screen name="FAQ" component={lazyScreen(() => import('../profile/FAQ'), 'FAQ')} options={titledBackHeader('FAQ', PINK, 'back', { keepInset: true })} />
+      <Stack.Screen name="FAQ" component={LazyFAQ} options={titledBackHeader('FAQ', PINK, 'back', { keepInset: true })} />
       <Stack.Screen
         name="Boutique"
-        component={lazyScreen(() => import('../articles/BoutiqueScreen'), 'BoutiqueScreen')}
+        component={LazyBoutiqueScreen}
         options={titledBackHeader('Ma Boutique', TEAL, { to: 'Profil' }, { keepInset: true })}
       />
     </Stack.Navigator>

@@ -8,6 +8,7 @@ const swap = (source: number) => ({ uri: source, display: FontDisplay.SWAP });
 
 const appFonts = {
   'Spartan-Medium': swap(require('@expo-google-fonts/league-spartan/500Medium/LeagueSpartan_500Medium.ttf')),
+  'Spartan-SemiBold': swap(require('@expo-google-fonts/league-spartan/600SemiBold/LeagueSpartan_600SemiBold.ttf')),
   'Spartan-Bold': swap(require('@expo-google-fonts/league-spartan/700Bold/LeagueSpartan_700Bold.ttf')),
 };
 

@@ -6,6 +6,9 @@ import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import type { AddArticleParamList } from './addArticleRoutes';
 
+const LazyAddArticleStep1 = lazyScreen(() => import('./AddArticleStep1'), 'AddArticleStep1');
+const LazyAddArticleStep2 = lazyScreen(() => import('./AddArticleStep2'), 'AddArticleStep2');
+
 const Stack = createStackNavigator<AddArticleParamList>();
 
 type Nav = StackNavigationProp<ParamListBase>;
@@ -29,8 +32,8 @@ const step2 = ({ navigation }: { navigation: Nav }): StackNavigationOptions => (
 export function AddArticleStack() {
   return (
     <Stack.Navigator screenOptions={shared} UNSTABLE_router={returnToExistingRoute}>
-      <Stack.Screen name="Ajouter" component={lazyScreen(() => import('./AddArticleStep1'), 'AddArticleStep1')} />
-      <Stack.Screen name="Ajouter2" component={lazyScreen(() => import('./AddArticleStep2'), 'AddArticleStep2')} options={step2} />
+      <Stack.Screen name="Ajouter" component={LazyAddArticleStep1} />
+      <Stack.Screen name="Ajouter2" component={LazyAddArticleStep2} options={step2} />
     </Stack.Navigator>
   );
 }

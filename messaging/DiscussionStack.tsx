@@ -6,6 +6,8 @@ import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { AppStyles } from '../ui/theme';
 
 const Stack = createStackNavigator();
+const InboxScreen = lazyScreen(() => import('./ListDiscussion'), 'ListDiscussion');
+const ChatScreen = lazyScreen(() => import('./Chat'), 'Chat');
 
 const headerStyle = { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
 
@@ -18,7 +20,7 @@ export function DiscussionStack() {
     >
       <Stack.Screen
         name="ListDiscussion"
-        component={lazyScreen(() => import('./ListDiscussion'), 'ListDiscussion')}
+        component={InboxScreen}
         options={({ navigation }) => ({
           title: 'Messagerie',
           headerTitleStyle: AppStyles.text16,
@@ -29,7 +31,7 @@ export function DiscussionStack() {
       />
       <Stack.Screen
         name="Chat"
-        component={lazyScreen(() => import('./Chat'), 'Chat')}
+        component={ChatScreen}
         options={({ navigation }) => ({
           headerTitle: '',
           headerTitleAlign: 'left',

@@ -4,16 +4,20 @@ import { searchResultsHeader } from './searchHeaders';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 
+const LazyResultatMotClesTabs = lazyScreen(() => import('./ResultatMotClesTabs'), 'ResultatMotClesTabs');
+
 const Stack = createStackNavigator();
+
+const SearchHub = lazyScreen(() => import('./SearchHub'), 'SearchHub');
 
 /** The stack of the search tab. */
 export function SearchStack() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ headerTintColor: '#fff' }}>
-      <Stack.Screen name="Recherche" component={lazyScreen(() => import('./SearchHub'), 'SearchHub')} options={searchResultsHeader('#EDA2A7', 'back')} />
+      <Stack.Screen name="Recherche" component={SearchHub} options={searchResultsHeader('#EDA2A7', 'back')} />
       <Stack.Screen
         name="MotclesTop"
-        component={lazyScreen(() => import('./ResultatMotClesTabs'), 'ResultatMotClesTabs')}
+        component={LazyResultatMotClesTabs}
         options={searchResultsHeader('#EDA2A7', { to: 'Accueil' }, { right: 'save' })}
       />
     </Stack.Navigator>
