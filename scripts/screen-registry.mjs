@@ -68,6 +68,23 @@ function staticImports(text) {
   return { names, specs };
 }
 
+/** The export name a lazy registration loads: `lazyScreen(() => import('./x'), 'Name')`. */
+function lazyExport(text, value, ident) {
+  const call = ident ? text.match(new RegExp(`\\bconst\\s+${ident}\\s*=\\s*(lazyScreen\\([^;]*\\))`))?.[1] : value;
+  return call?.match(/,\s*'([^']+)'\s*\)\s*$/)?.[1] ?? null;
+}
+
+/** The module that really holds `name` when `mod` only passes it on (`export { name } from './y'`). */
+function reexported(root, mod, name) {
+  if (!name) return mod;
+  const text = fs.readFileSync(path.join(root, mod), 'utf8');
+  for (const m of text.matchAll(/^export\s*\{([^}]*)\}\s*from\s*'([^']+)'/gm)) {
+    const names = m[1].split(',').map((p) => p.trim().split(/\s+as\s+/).pop());
+    if (names.includes(name)) return resolve(root, path.join(root, mod), m[2]) ?? mod;
+  }
+  return mod;
+}
+
 /**
  * Reads the sources under `root`. Returns `screens` (Map: screen module → the files registering
  * it, and whether lazily) and `embedded` (Set: screen modules that some other module draws inside
@@ -85,15 +102,19 @@ export function findScreens(root) {
     const text = fs.readFileSync(full, 'utf8');
     const { names, specs } = staticImports(text);
     const registeredHere = new Set();
+    // `const LazyX = lazyScreen(() => import('./X'), 'X')`, registered later as `component={LazyX}`.
+    const lazyNames = new Map();
+    for (const m of text.matchAll(/\bconst\s+([A-Za-z_$][\w$]*)\s*=\s*lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) lazyNames.set(m[1], m[2]);
     for (const m of text.matchAll(/component=\{([^}]*)\}/g)) {
       const value = m[1].trim();
       const lazy = value.match(/^lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/);
-      if (lazy) {
-        const mod = resolve(root, full, lazy[1]);
-        if (mod) note(mod, file, true);
+      const ident = value.match(/^(?:screen\()?([A-Za-z_$][\w$]*)\)?$/);
+      const lazySpec = lazy ? lazy[1] : ident ? lazyNames.get(ident[1]) : undefined;
+      if (lazySpec) {
+        const mod = resolve(root, full, lazySpec);
+        if (mod) note(reexported(root, mod, lazyExport(text, value, ident?.[1])), file, true);
         continue;
       }
-      const ident = value.match(/^(?:screen\()?([A-Za-z_$][\w$]*)\)?$/);
       if (!ident) continue;
       const spec = names.get(ident[1]);
       const mod = spec ? resolve(root, full, spec) : null;

@@ -1,10 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { TopTabStrip } from '../ui/TopTabStrip';
-import { ArticleResults } from './ArticleResults';
-import { PrestaResults } from './PrestaResults';
 
 const Tabs = createMaterialTopTabNavigator();
+
+const ArticleResults = lazyScreen(() => import('./ArticleResults'), 'ArticleResults');
+const PrestaResults = lazyScreen(() => import('./PrestaResults'), 'PrestaResults');
 
 const strip = (props: React.ComponentProps<typeof TopTabStrip>) => <TopTabStrip {...props} />;
 
