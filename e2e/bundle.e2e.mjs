@@ -122,24 +122,26 @@ describe('screen registry', () => {
         "import { Home } from '../search/Home';",
         "import type { Hidden } from '../search/Hidden';",
         "import { lazyScreen } from '../ui/navigation/lazyScreen';",
+        "const LazyChat = lazyScreen(() => import('../messaging/Chat'), 'Chat');",
         '<Stack.Screen name="Home" component={Home} />',
+        '<Stack.Screen name="Chat" component={LazyChat} />',
         `<Stack.Screen name="Faq" component={lazyScreen(() => import('../profile/Faq'), 'Faq')} />`,
         '<Stack.Screen name="Sheet"',
         `  component={lazyScreen(() => import('../articles/Sheet'), 'Sheet')}`,
         '/>',
         "const LazyShop = lazyScreen(() => import('../articles/Shop'), 'Shop');",
         '<Stack.Screen name="Shop" component={LazyShop} />',
-        `<Stack.Screen name="Chat" component={lazyScreen(() => import('../messaging/screens'), 'Chat')} />`,
+        `<Stack.Screen name="Inbox" component={lazyScreen(() => import('../messaging/screens'), 'Inbox')} />`,
       ].join('\n'),
     );
     write('search/Home.tsx', "import { Card } from '../articles/Card';\n");
     write('search/Hidden.tsx', '');
+    write('messaging/Chat.tsx', '');
     write('profile/Faq.tsx', '');
     write('articles/Card.tsx', '');
     write('articles/Sheet.tsx', '');
     write('articles/Shop.tsx', '');
     write('messaging/screens.ts', "export { Inbox } from './Inbox';\nexport { Chat } from './Chat';\n");
-    write('messaging/Chat.tsx', '');
     write('messaging/Inbox.tsx', '');
     write('articles/Detail.tsx', "import { Sheet } from './Sheet';\n");
     write('articles/index.ts', "export { Faq } from '../profile/Faq';\nimport '../profile/Faq';\n");
@@ -149,10 +151,11 @@ describe('screen registry', () => {
       const table = Object.fromEntries([...screens].map(([mod, regs]) => [mod, regs.map((r) => `${r.file}${r.lazy ? ' lazy' : ''}`)]));
       assert.deepEqual(table, {
         'search/Home.tsx': ['app/Stack.tsx'],
+        'messaging/Chat.tsx': ['app/Stack.tsx lazy'],
         'profile/Faq.tsx': ['app/Stack.tsx lazy'],
         'articles/Sheet.tsx': ['app/Stack.tsx lazy'],
         'articles/Shop.tsx': ['app/Stack.tsx lazy'],
-        'messaging/Chat.tsx': ['app/Stack.tsx lazy'],
+        'messaging/Inbox.tsx': ['app/Stack.tsx lazy'],
       });
       assert.deepEqual([...embedded], ['articles/Sheet.tsx']);
     } finally {

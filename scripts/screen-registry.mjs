@@ -69,9 +69,8 @@ function staticImports(text) {
 }
 
 /** The export name a lazy registration loads: `lazyScreen(() => import('./x'), 'Name')`. */
-function lazyExport(text, value, ident) {
-  const call = ident ? text.match(new RegExp(`\\bconst\\s+${ident}\\s*=\\s*(lazyScreen\\([^;]*\\))`))?.[1] : value;
-  return call?.match(/,\s*'([^']+)'\s*\)\s*$/)?.[1] ?? null;
+function lazyExport(call) {
+  return call.match(/,\s*'([^']+)'\s*\)\s*$/)?.[1] ?? null;
 }
 
 /** The module that really holds `name` when `mod` only passes it on (`export { name } from './y'`). */
@@ -102,19 +101,21 @@ export function findScreens(root) {
     const text = fs.readFileSync(full, 'utf8');
     const { names, specs } = staticImports(text);
     const registeredHere = new Set();
-    // `const LazyX = lazyScreen(() => import('./X'), 'X')`, registered later as `component={LazyX}`.
-    const lazyNames = new Map();
-    for (const m of text.matchAll(/\bconst\s+([A-Za-z_$][\w$]*)\s*=\s*lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) lazyNames.set(m[1], m[2]);
+    // Lazy screens made once at module level: `const X = lazyScreen(() => import('./X'), 'X');`
+    const lazyConsts = new Map();
+    for (const m of text.matchAll(/^const\s+([A-Za-z_$][\w$]*)\s*=\s*(lazyScreen\(\s*\(\)\s*=>\s*import\('[^']+'\)[^;]*);/gm)) {
+      lazyConsts.set(m[1], m[2]);
+    }
     for (const m of text.matchAll(/component=\{([^}]*)\}/g)) {
-      const value = m[1].trim();
+      const raw = m[1].trim();
+      const value = lazyConsts.get(raw) ?? raw;
       const lazy = value.match(/^lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/);
-      const ident = value.match(/^(?:screen\()?([A-Za-z_$][\w$]*)\)?$/);
-      const lazySpec = lazy ? lazy[1] : ident ? lazyNames.get(ident[1]) : undefined;
-      if (lazySpec) {
-        const mod = resolve(root, full, lazySpec);
-        if (mod) note(reexported(root, mod, lazyExport(text, value, ident?.[1])), file, true);
+      if (lazy) {
+        const mod = resolve(root, full, lazy[1]);
+        if (mod) note(reexported(root, mod, lazyExport(value)), file, true);
         continue;
       }
+      const ident = value.match(/^(?:screen\()?([A-Za-z_$][\w$]*)\)?$/);
       if (!ident) continue;
       const spec = names.get(ident[1]);
       const mod = spec ? resolve(root, full, spec) : null;

@@ -1,12 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { TopTabStrip } from '../ui/TopTabStrip';
-
-const Tabs = createMaterialTopTabNavigator();
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 
 const ArticleResults = lazyScreen(() => import('./ArticleResults'), 'ArticleResults');
 const PrestaResults = lazyScreen(() => import('./PrestaResults'), 'PrestaResults');
+
+const Tabs = createMaterialTopTabNavigator();
 
 const strip = (props: React.ComponentProps<typeof TopTabStrip>) => <TopTabStrip {...props} />;
 
