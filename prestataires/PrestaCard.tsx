@@ -33,6 +33,9 @@ const heartOutline = require('../Source/Assets/heart-red.png');
 // Sizes follow the window as the app starts.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const CARD_WIDTH = WINDOW_WIDTH - 32;
+const PHOTO_HEIGHT = 155;
+/** Height a card takes in a row: picture, frame and top margin (rows keep room for one while loading). */
+export const PRESTA_CARD_HEIGHT = PHOTO_HEIGHT + 2 + 2;
 
 function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, favs, index }: PrestaCardProps) {
   const departementsSelected = useAppSelector((s) => s.departementsSelected);
@@ -173,7 +176,7 @@ export const PrestaCard = React.memo(PrestaCardView);
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginLeft: 4, marginRight: 4, marginTop: 2 },
   frame: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
-  photo: { width: WINDOW_WIDTH / 3, height: 155, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
+  photo: { width: WINDOW_WIDTH / 3, height: PHOTO_HEIGHT, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
   body: { flex: 1, paddingLeft: 12, paddingVertical: 10, justifyContent: 'space-between' },
   upper: { flexDirection: 'row', flex: 1 },
   texts: { flex: 1 },
