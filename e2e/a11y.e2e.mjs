@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, png, screenshot, standInSuite, startApp } from './harness.mjs';
+import { DEMO_PASSWORD, logInStored, png, screenshot, standInSuite, startApp } from './harness.mjs';
 
 // An article with two photos, on line, among the wedding dresses.
 const ARTICLE = 'Robe longue en soie sauvage';
@@ -41,7 +41,9 @@ const RNW_ARTIFACTS = new Set(['region', 'landmark-one-main', 'page-has-heading-
 // article tiles and the grey "S'inscrire" link of the login.
 const KEPT_COLOURS = [/>Qté\.</, /> S'inscrire</];
 
-const ROUTE_NAMES = ['Accueil', 'Recherche', 'Profil', 'Login', 'Connexion', 'Inscription', 'DetailsArticle', 'RechercheArticleCate', 'RecherchePrestaCate', 'DetailsPresta1'];
+// Route names that are plain words; the others are told by their shape ("DetailsPresta3").
+const ROUTE_WORDS = ['Accueil', 'Recherche', 'Ajouter', 'Discussion', 'Profil', 'Login', 'Connexion', 'Inscription', 'Chat'];
+const looksLikeRoute = (title) => ROUTE_WORDS.includes(title) || /^[A-Z][a-z]+[A-Z0-9]\w*$/.test(title);
 
 /** Critical and serious findings outside the two lists above, one line per element. */
 async function seriousFindings(page) {
@@ -116,6 +118,17 @@ const SCREENS = [
     await visible(page.getByTestId('header-back')).waitFor({ timeout: 15_000 });
   }],
   ["the guest's profile", guestProfile],
+  ['chat', async (page) => {
+    await logInStored(page, { id: 2, email: 'camille@corvalin.example' });
+    await page.getByTestId('tab-Discussion').click();
+    await visible(page.getByRole('button', { name: /^Discussion avec / })).click();
+    await page.getByPlaceholder('Votre message').waitFor();
+  }],
+  ['quote step', async (page) => {
+    await providerResults(page);
+    await visible(page.getByText('DEMANDER UN DEVIS', { exact: true })).click();
+    await visible(page.getByPlaceholder('Votre prénom *')).waitFor();
+  }],
 ];
 
 for (const [name, reach] of SCREENS) {
@@ -126,7 +139,7 @@ for (const [name, reach] of SCREENS) {
     await screenshot(page, `a11y-${name.replace(/\W+/g, '-')}`);
     assert.deepEqual(await seriousFindings(page), []);
     const title = await page.title();
-    assert.ok(title !== '' && !ROUTE_NAMES.includes(title), `tab title "${title}"`);
+    assert.ok(title !== '' && !looksLikeRoute(title), `tab title "${title}"`);
     assert.deepEqual(errors, []);
     await context.close();
   });
