@@ -26,13 +26,15 @@ export function ProfileStack() {
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: PINK, height: 130, elevation: 0, shadowOpacity: 0 },
         headerStatusBarHeight: 0,
+        // A card bounded by the window, so the screens' own scroll views scroll in the browser.
+        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name="Profil" component={LazyProfileHome} options={{ headerLeft: () => null }} />
       <Stack.Screen
         name="ModifProfil"
         component={LazyModifProfil}
-        options={{ title: 'Mon profil', headerTintColor: '#000', headerStyle: { backgroundColor: PINK, height: 140 } }}
+        options={{ headerTintColor: '#000', headerStyle: { backgroundColor: PINK, height: 140, elevation: 0, shadowOpacity: 0 } }}
       />
       <Stack.Screen name="Notifications" component={LazyNotifications} options={titledBackHeader('Notifications', PINK, 'back')} />
       <Stack.Screen name="Support" component={LazySupport} options={titledBackHeader('Aide', PINK, 'back')} />

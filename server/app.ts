@@ -15,6 +15,7 @@ import { openDb } from './db';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
 import { PROJECT_ROOT, fromRoot, listenError, portOf, requireFolder, writableFolder } from './settings';
+import { registerSitePages } from './site';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -152,6 +153,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
 
   registerPictureRoute(app, config, db);
   await removeUnnamedUploads(config, db);
+  registerSitePages(app);
   if (config.testHooks) registerTestHooks(app, db, io, requests);
 
   app.route({
