@@ -205,6 +205,13 @@ test('the photo pages of an article change from the keyboard', async () => {
     { timeout: 5_000 },
   );
   assert.equal(await page.locator('[data-testid="carousel-page"] img').first().getAttribute('alt'), ARTICLE);
+  // The pages themselves take the focus and go back with the arrow key.
+  await page.getByRole('region', { name: `Photos de ${ARTICLE}` }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForFunction(() => {
+    const tabs = [...document.querySelectorAll('[role="tab"][aria-label^="Photo "]')];
+    return tabs[0]?.getAttribute('aria-selected') === 'true';
+  });
   await context.close();
 });
 
