@@ -9,6 +9,7 @@ import { AppConfig } from '../services/config';
 import { useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { AppStyles, fonts } from '../ui/theme';
 import { EcoLabelSheet } from './EcoLabelSheet';
@@ -77,16 +78,18 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
       key={index}
       onPress={open}
       style={[styles.card, customStyle]}
-      role="button"
-      aria-label={name}
+      // The whole card takes a tap; the photo is the one control that opens it for the keyboard and
+      // screen readers, beside the card's other buttons (a button holds no button).
+      accessible={false}
+      tabIndex={-1}
       testID="presta-card"
     >
       <View style={styles.frame} key={index}>
-        <View style={styles.photo}>
+        <Pressable onPress={open} style={styles.photo} role="button" aria-label={name}>
           {photo !== '' ? (
             <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" alt={name} accessibilityLabel={name} />
           ) : null}
-        </View>
+        </Pressable>
         <View style={styles.body}>
           <View style={styles.upper}>
             <View style={styles.texts}>
@@ -148,13 +151,10 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
       <Pressable
         onPress={toggle}
         style={styles.heartTab}
-        role="button"
-        aria-label={favourite ? `Retirer ${name} des favoris` : `Ajouter ${name} aux favoris`}
-        aria-selected={favourite}
-        accessibilityState={{ selected: favourite }}
+        {...heartProps(favourite, name)}
         testID="presta-card-heart"
       >
-        <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" />
+        <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       </Pressable>
       <LoginInviteModal
         visible={inviteVisible}
