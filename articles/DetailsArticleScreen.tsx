@@ -8,11 +8,11 @@ import { readDepartements } from '../services/api/departements';
 import type { Article, Membre } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { BlockContentAlert } from './BlockContentAlert';
 import { DelayedAlert } from '../ui/DelayedAlert';
-import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { ARTICLE_FAVORIS, isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
@@ -52,7 +52,7 @@ export function bandDepartement(article: Article | undefined, departements: unkn
 export function DetailsArticleScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Article;
   const dispatch = useAppDispatch();
-  const storeUser = useAppSelector((s) => s.user);
+  const storeUser = useAppSelector(selectUser);
   const userInfoLoaded = useAppSelector((s) => s.userInfoLoaded);
   const discussions = useAppSelector((s) => s.discussions);
   const departementsArray = useAppSelector((s) => s.departementsArray);
@@ -80,7 +80,8 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
 
   const showFavInvite = useCallback(() => setIsModalVisible(true), []);
   const { state: heart, setState: setHeart, toggle } = useFavoriToggle({
-    articleId: params.id,
+    recordId: params.id,
+    requests: ARTICLE_FAVORIS,
     initial: params.favoris,
     changeAt: 'tap',
     onGuest: showFavInvite,

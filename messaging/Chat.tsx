@@ -7,7 +7,7 @@ import type { FlatList } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DiscussionDetail } from '../services/api/types';
 import { showAlert } from '../services/showAlert';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { ChatBubble } from './ChatBubble';
@@ -69,7 +69,7 @@ const renderDay = (props: DayProps) => <DaySeparator {...props} />;
 export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
   const params = useMemo(() => (route.params ?? {}) as Partial<ChatParams>, [route.params]);
   const discussionId = params.id !== undefined && params.id !== null ? String(params.id) : undefined;
-  const memberId = useAppSelector((s) => memberIdOf(s.user)) ?? '';
+  const memberId = useAppSelector(selectMemberId) ?? '';
   const hasBlock = useAppSelector((s) => s.hasBlock === true);
   const isBlock = useAppSelector((s) => s.isBlock === true);
   const dispatch = useAppDispatch();

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { BlockContentAlert } from '../articles/BlockContentAlert';
 import { getSocketInstance } from '../services/ChatSocket';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { flagOf, type ChatParams } from './chatParams';
 import { BlockMemberModal, DeleteDiscussionModal, ReportMemberModal } from './ConfirmModal';
@@ -43,7 +43,7 @@ function text(value: unknown): string {
 /** The three-dot menu of the chat header, with its confirmations. */
 export function ChatMenu({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Partial<ChatParams>;
-  const memberId = useAppSelector((s) => memberIdOf(s.user)) ?? '';
+  const memberId = useAppSelector(selectMemberId) ?? '';
   const hasBlock = useAppSelector((s) => s.hasBlock === true);
   const hasBlockArticles = useAppSelector((s) => s.hasBlockArticles === true);
   const raisons = useAppSelector((s) => (typeof s.raisons === 'string' ? s.raisons : ''));

@@ -4,9 +4,9 @@ import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { AppStyles } from '../ui/theme';
-import { ListDiscussion } from './ListDiscussion';
 
 const Stack = createStackNavigator();
+const InboxScreen = lazyScreen(() => import('./ListDiscussion'), 'ListDiscussion');
 const ChatScreen = lazyScreen(() => import('./Chat'), 'Chat');
 
 const headerStyle = { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
@@ -20,7 +20,7 @@ export function DiscussionStack() {
     >
       <Stack.Screen
         name="ListDiscussion"
-        component={ListDiscussion}
+        component={InboxScreen}
         options={({ navigation }) => ({
           title: 'Messagerie',
           headerTitleStyle: AppStyles.text16,

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { EmptyState } from '../ui/EmptyState';
 import { DeleteDiscussionModal } from './ConfirmModal';
 import { DiscussionRow } from './DiscussionRow';
@@ -20,7 +20,7 @@ interface Chosen {
 
 /** The member's discussions, loaded at each focus. */
 export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) {
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = useAppSelector(selectMemberId);
   const discussions = useAppSelector((s) => s.discussions);
   const firstLoad = useAppSelector((s) => s.setLoader === true);
   const isBlock = useAppSelector((s) => s.isBlock === true);

@@ -5,7 +5,7 @@ import type { LocalPicture } from '../services/api/http';
 import type { DiscussionDetail } from '../services/api/types';
 import { getSocketInstance, onSocketChange } from '../services/ChatSocket';
 import { log } from '../services/log';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { ChatConversation, type ChatDeps } from './chatConversation';
 import type { BubbleMessage } from './messageRules';
 
@@ -46,7 +46,7 @@ interface Held {
 const EMPTY: Omit<Held, 'key'> = { messages: [], isLoading: false, isTyping: false, isOpen: false };
 
 export function useChatConversation(discussionId: string | undefined, onOpened: (detail: DiscussionDetail) => void, deps: ChatDeps = chatDeps): ChatState {
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = useAppSelector(selectMemberId);
   const dispatch = useAppDispatch();
   const key = discussionId && memberId ? `${memberId}:${discussionId}` : '';
   const [held, setHeld] = useState<Held>({ key: '', ...EMPTY });

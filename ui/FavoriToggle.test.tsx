@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AppConfig } from '../services/config';
 import { setLogSink } from '../services/log';
-import { FAVORI_ADDED, FAVORI_REMOVED, useFavoriToggle } from './FavoriToggle';
+import { ARTICLE_FAVORIS, FAVORI_ADDED, FAVORI_REMOVED, useFavoriToggle } from './FavoriToggle';
 
 function answer(status: number, body = '{}') {
   return { status, text: async () => body };
@@ -34,7 +34,7 @@ describe('useFavoriToggle, heart changed at the tap', () => {
     let release: (v: unknown) => void = () => undefined;
     fetchMock.mockImplementation(() => new Promise((r) => (release = r)));
     const onGuest = jest.fn();
-    const { result } = renderHook(() => useFavoriToggle({ articleId: '42', initial, changeAt: 'tap', onGuest }));
+    const { result } = renderHook(() => useFavoriToggle({ recordId: '42', requests: ARTICLE_FAVORIS, initial, changeAt: 'tap', onGuest }));
     let pending: Promise<void> = Promise.resolve();
     act(() => {
       pending = result.current.toggle();
@@ -52,7 +52,7 @@ describe('useFavoriToggle, heart changed at the tap', () => {
 
   test('a refused request puts the heart back and confirms nothing', async () => {
     fetchMock.mockImplementation(async () => answer(500, '{"message":"non"}'));
-    const { result } = renderHook(() => useFavoriToggle({ articleId: '42', initial: false, changeAt: 'tap', onGuest: jest.fn() }));
+    const { result } = renderHook(() => useFavoriToggle({ recordId: '42', requests: ARTICLE_FAVORIS, initial: false, changeAt: 'tap', onGuest: jest.fn() }));
     await act(async () => {
       await result.current.toggle();
     });
@@ -63,7 +63,7 @@ describe('useFavoriToggle, heart changed at the tap', () => {
   test('a guest gets the invitation and nothing is sent', async () => {
     AppConfig.id = '';
     const onGuest = jest.fn();
-    const { result } = renderHook(() => useFavoriToggle({ articleId: '42', initial: false, changeAt: 'tap', onGuest }));
+    const { result } = renderHook(() => useFavoriToggle({ recordId: '42', requests: ARTICLE_FAVORIS, initial: false, changeAt: 'tap', onGuest }));
     await act(async () => {
       await result.current.toggle();
     });
@@ -75,7 +75,7 @@ describe('useFavoriToggle, heart changed at the tap', () => {
   test('an answer after unmount still confirms but touches no state', async () => {
     let release: (v: unknown) => void = () => undefined;
     fetchMock.mockImplementation(() => new Promise((r) => (release = r)));
-    const { result, unmount } = renderHook(() => useFavoriToggle({ articleId: '42', initial: false, changeAt: 'success', onGuest: jest.fn() }));
+    const { result, unmount } = renderHook(() => useFavoriToggle({ recordId: '42', requests: ARTICLE_FAVORIS, initial: false, changeAt: 'success', onGuest: jest.fn() }));
     let pending: Promise<void> = Promise.resolve();
     act(() => {
       pending = result.current.toggle();

@@ -1,6 +1,6 @@
 // action_devis.php: quote questionnaires and requests. These answers are used whole.
-import { actionUrl, queryRead } from './http';
-import type { Formulaire } from './types';
+import { actionUrl, jsonWrite, queryRead } from './http';
+import type { Formulaire, Id } from './types';
 
 const SCRIPT = 'action_devis.php';
 
@@ -20,4 +20,38 @@ export function getReponsesMembres(memberId: string, formId: string): Promise<un
       ['formulaires_id', formId],
     ]),
   );
+}
+
+/** A provider category as the quote request lists it. */
+export interface CategorieDevis {
+  categories_prestataires_id: Id;
+  nom?: string;
+  [key: string]: unknown;
+}
+
+/** The provider's categories; the answer is the bare list. */
+export function getCategoriesPrestataires(prestaId: string): Promise<CategorieDevis[] | unknown> {
+  return queryRead<unknown>(actionUrl(SCRIPT, 'get_categories_prestataires', [['prestataires_id', prestaId]]));
+}
+
+/** The answer to one question as it is sent. */
+export interface ReponseDevis {
+  question_id: Id;
+  reponse?: string | string[] | null;
+}
+
+/** A quote request; `membres_id` for a member, `nom` and `email` for a guest. */
+export interface DemandeDevis {
+  membres_id?: string;
+  nom?: string;
+  email?: string;
+  prestataires_id: string;
+  tel: string;
+  formulaires_id: string;
+  reponses: ReponseDevis[];
+}
+
+export function demandeDevis(demande: DemandeDevis): Promise<unknown> {
+  const { membres_id, nom, email, prestataires_id, tel, formulaires_id, reponses } = demande;
+  return jsonWrite('POST', actionUrl(SCRIPT, 'demande_devis'), { membres_id, nom, email, prestataires_id, tel, formulaires_id, reponses });
 }

@@ -1,5 +1,5 @@
 // action_membres.php: members, favourites, blocking, reports, push token, version.
-import { actionUrl, jsonWrite, queryRead, type DataEnvelope } from './http';
+import { actionUrl, checkedRead, jsonWrite, queryRead, type DataEnvelope } from './http';
 import type { Membre, VersionInfo } from './types';
 
 const SCRIPT = 'action_membres.php';
@@ -14,9 +14,9 @@ export function readMembre(memberId: string): Promise<DataEnvelope<Membre>> {
   return queryRead<DataEnvelope<Membre>>(actionUrl(SCRIPT, 'read_one', [['id', memberId]]));
 }
 
-/** Sends the e-mail confirmation mail again (a read that acts on the service). */
-export function confirmEmail(memberId: string): Promise<unknown> {
-  return queryRead(actionUrl(SCRIPT, 'confirm_email', [['id', memberId]]));
+/** Sends the e-mail confirmation mail again (a read that acts on the service); a refusal rejects. */
+export function confirmEmail(memberId: string | null | undefined): Promise<unknown> {
+  return checkedRead(actionUrl(SCRIPT, 'confirm_email', [['id', memberId]]));
 }
 
 /** Registers the device's push token for the member (PUT). */
@@ -30,6 +30,34 @@ export function addArticleFavorites(memberId: string, articleId: string): Promis
 
 export function removeArticleFavorites(memberId: string, articleId: string): Promise<unknown> {
   return jsonWrite('POST', actionUrl(SCRIPT, 'remove_article_favorites'), { id: memberId, articles_id: articleId });
+}
+
+export function addPrestataireFavorites(memberId: string, prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'add_prestataire_favorites'), { id: memberId, prestataires_id: prestaId });
+}
+
+export function removePrestataireFavorites(memberId: string, prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'remove_prestataire_favorites'), { id: memberId, prestataires_id: prestaId });
+}
+
+/** Counts a view of a provider's page; a guest's body holds `prestataires_id` only. */
+export function consultPrestataire(prestaId: string, memberId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'consult_prestataire'), { id: memberId || undefined, prestataires_id: prestaId });
+}
+
+/** Counts a visit of the provider's web site. */
+export function consultPrestataireSite(prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'consult_prestataire_site'), { prestataires_id: prestaId });
+}
+
+/** Counts a visit of the provider's reviews page. */
+export function consultPrestataireAvisGoogle(prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'consult_prestataire_avis_google'), { prestataires_id: prestaId });
+}
+
+/** Reports a provider; a guest's body has no `id`. */
+export function reportPrestataire(memberId: string, prestaId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'report_prestataire'), { id: memberId || undefined, prestataires_id: prestaId });
 }
 
 /** Blocks a member, or only their articles with type "articles"; without type the key is left out. */
@@ -111,4 +139,29 @@ export function logout(id: string): Promise<unknown> {
 /** Deletes the account (sent as a read). */
 export function deleteMembre(id: string): Promise<unknown> {
   return queryRead(actionUrl(SCRIPT, 'delete', [['id', id]]));
+}
+
+// Member space.
+
+/** Body of `update`: keys in the order the service reads them; `photo` is a PhotoPayload or null. */
+export type MembreUpdateBody = Readonly<Record<string, unknown>>;
+
+/** Saves the member's profile. */
+export function updateMembre(memberId: string, body: MembreUpdateBody): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update', [['id', memberId]]), { ...body });
+}
+
+/** Switches the e-mail notices on or off. */
+export function setEmailNotif(memberId: string, emailNotif: boolean): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'set_email_notif', [['id', memberId]]), { id: memberId, email_notif: emailNotif });
+}
+
+/** Switches the push notices on or off (the same operation as the token, with the switch value). */
+export function setPushNotif(memberId: string, on: boolean): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'set_wp_id', [['id', memberId]]), { id: memberId, wp_id: on });
+}
+
+/** A message to the service's staff; the body is the member's or the guest's form. */
+export function contactAdmin(body: Readonly<Record<string, string>>): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'contact_admin'), { ...body });
 }

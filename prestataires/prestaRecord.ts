@@ -1,0 +1,31 @@
+// Safe readers of provider records: any field may be missing or of another kind.
+
+/** Text form of a value (ids may come as numbers), or "" when there is none. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The records of a list field; anything but a list gives none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v));
+}
+
+/** An address the browser may open: http or https only. */
+export function webAddress(value: unknown): string | null {
+  const url = textOf(value).trim();
+  if (!/^https?:\/\/[^\s/]+/i.test(url)) return null;
+  return url;
+}
+
+/** True when one of the zones stands for the whole country (code "00"). */
+export function wholeCountry(zones: unknown): boolean {
+  return recordsOf(zones).some((z) => textOf(z.code) === '00');
+}
+
+/** Every ";" of an answer removed before it is shown. */
+export function cleanReponse(reponse: unknown): string {
+  return textOf(reponse).replace(/;/g, '');
+}
