@@ -30,13 +30,13 @@ async function openPresta(page, category, societe) {
   await page.getByRole('heading', { name: societe }).waitFor({ timeout: 15_000 });
 }
 
-/** Chooses one value in a picker opened by its closed-field text. */
+/** Chooses values in a picker opened by its closed-field text, and waits until its sheet is gone. */
 async function choose(page, prompt, values, multiple = false) {
   await page.getByRole('button', { name: prompt, exact: true }).click();
-  for (const v of values) await page.getByRole('checkbox', { name: v, exact: true }).click();
-  if (multiple) await page.getByRole('button', { name: 'Valider', exact: true }).filter({ visible: true }).first().click();
-  // The picker's sheet keeps the focus while it fades out.
-  await page.getByPlaceholder('Rechercher').first().waitFor({ state: 'hidden' });
+  for (const v of values) await page.getByRole('checkbox', { name: v, exact: true }).last().click();
+  if (multiple) await page.getByRole('button', { name: 'Valider', exact: true }).last().click();
+  // A closing sheet keeps the focus until it has faded out.
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
 }
 
 async function contactStep(page, { guest, tel, category }) {
