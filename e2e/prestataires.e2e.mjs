@@ -58,7 +58,14 @@ test('a guest reads a provider page: sections, answers, zones, invitation and re
   assert.equal(await page.getByText('Livraison France entière').count(), 0);
   await page.getByText('Indre-et-Loire', { exact: true }).first().waitFor();
   // Answers without ";", the unanswered question left out.
-  await page.getByText('Jusqu’à 180 invités assis', { exact: true }).waitFor({ timeout: 10_000 });
+  const answer = page.getByText('Jusqu’à 180 invités assis', { exact: true });
+  await answer.waitFor({ timeout: 10_000 });
+  // Drawn in the open accordion, not clipped away by it.
+  await page.waitForFunction((text) => {
+    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === text && d.children.length === 0);
+    const r = el?.getBoundingClientRect();
+    return !!r && document.elementFromPoint(r.left + 4, r.top + r.height / 2) === el;
+  }, 'Jusqu’à 180 invités assis');
   assert.equal(await page.getByText('Jusqu’à 180 invités assis;').count(), 0);
   assert.equal(await page.getByText('Jusqu’à quelle heure peut durer la soirée ?').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Châteaux et domaines' }).getAttribute('aria-expanded'), 'true');
