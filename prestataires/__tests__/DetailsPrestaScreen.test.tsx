@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Share } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Prestataire } from '../../services/api/types';
 import { setLogSink } from '../../services/log';
@@ -9,6 +9,15 @@ import { DetailsPrestaScreen } from '../DetailsPrestaScreen';
 import { PRESTA_ADDED } from '../prestaFavoris';
 import { actionPlaces, areaLine } from '../prestaPage';
 import { answeredEntries, pressAccordion } from '../prestaQa';
+import { PrestaSection } from '../PrestaSection';
+
+jest.mock('../../articles/readPictureBase64', () => ({ readPictureBase64: jest.fn(async () => 'QUJD') }));
+jest.mock('react-native-image-viewing', () => {
+  const { Text: ViewerText } = jest.requireActual('react-native');
+  return function ImageView({ imageIndex, images }: { imageIndex: number; images: { uri: string }[] }) {
+    return <ViewerText>{`viewer on ${images[imageIndex].uri}`}</ViewerText>;
+  };
+});
 
 const QA = {
   '10': {
@@ -60,6 +69,32 @@ describe('questions and answers', () => {
     [[true, false], 0, [false, false]],
   ])('from %p, pressing %p gives %p', (open, i, after) => {
     expect(pressAccordion(open, i)).toEqual(after);
+  });
+});
+
+describe('sections', () => {
+  const layout = (h: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: h } } });
+  test.each([
+    ['a text of three lines', 54, 54, false],
+    ['a longer text', 54, 90, true],
+  ])('%s: link %p', (_case, clipped, full, link) => {
+    render(<PrestaSection title="Qui suis-je ?" text="Texte" />);
+    fireEvent(screen.getByText('Texte'), 'layout', layout(clipped));
+    fireEvent(screen.getByTestId('measure-copy', { includeHiddenElements: true }), 'layout', layout(full));
+    expect(screen.queryByText('...voir plus') !== null).toBe(link);
+    if (!link) return;
+    fireEvent.press(screen.getByText('...voir plus'));
+    expect(screen.getByText('Texte').props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByText('...voir moins'));
+    expect(screen.getByText('Texte').props.numberOfLines).toBe(3);
+  });
+
+  test('the gallery counts its photos and opens the viewer on the one pressed', () => {
+    const photos = [1, 2, 3, 4, 5].map((n) => ({ photo: `http://x/${n}.jpg`, photo_thumbnail: `http://x/${n}_t.jpg` }));
+    render(<PrestaSection title="Mes photos" photos={photos} />);
+    expect(screen.getByText('5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Photo 3 sur 5'));
+    expect(screen.getByText('viewer on http://x/3.jpg')).toBeTruthy();
   });
 });
 
@@ -154,17 +189,6 @@ describe('provider page', () => {
     expect(sent('consult_prestataire').map(bodyOf)).toEqual([{ id: '3', prestataires_id: '7' }]);
   });
 
-  test('a long text gets "...voir plus", which toggles', async () => {
-    await renderPage(presta({ description: 'Texte long' }));
-    const layout = (h: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: h } } });
-    const [clipped] = screen.getAllByText('Texte long');
-    fireEvent(clipped, 'layout', layout(54));
-    fireEvent(screen.getByTestId('measure-copy', { includeHiddenElements: true }), 'layout', layout(90));
-    fireEvent.press(screen.getByText('...voir plus'));
-    expect(screen.getByText('...voir moins')).toBeTruthy();
-    expect(screen.getByText('Texte long').props.numberOfLines).toBeUndefined();
-  });
-
   test('the area line and the heart follow new params, back to false too', async () => {
     const whole = presta({ favoris: true, zone_activite: [{ id: '37', code: '37' }, { id: '103', code: '00' }] });
     const { rerender } = await renderPage(whole, '3');
@@ -230,6 +254,19 @@ describe('provider page', () => {
     expect(String(sent('presta_call')[0][0])).toMatch(/presta_call&prestataires_id=7&membres_id=3$/);
     expect(openURL).toHaveBeenLastCalledWith('tel:0612345678');
     openURL.mockRestore();
+  });
+
+  test('"Partager" hides the menu and shares the provider message with the cover read at opening', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    const { navigation } = await renderPage(presta({ photo: 'http://x/cover.jpg' }));
+    const menu = renderMenu(navigation);
+    fireEvent.press(menu.getByTestId('presta-menu'));
+    await act(async () => fireEvent.press(menu.getByText('Partager')));
+    expect(menu.queryByText('Partager')).toBeNull();
+    const [content] = share.mock.calls[0];
+    expect(content).toMatchObject({ title: 'Quorelle', url: 'data:image/png;base64,QUJD' });
+    expect((content as { message: string }).message).toMatch(/^Regarde j’ai trouvé quelque chose qui pourrait t’intéresser pour ton mariage : Château de la Roseraie http.*\/$/);
+    share.mockRestore();
   });
 
   test('the quote entries open the first quote step with the record', async () => {
