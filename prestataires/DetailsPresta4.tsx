@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { demandeDevis } from '../services/api/devis';
 import type { Prestataire, QuestionDevis } from '../services/api/types';
 import { log } from '../services/log';
-import { memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { FieldError } from '../ui/FieldError';
@@ -43,7 +43,7 @@ export function DetailsPresta4({ navigation, route }: StackScreenProps<ParamList
   const presta = params.presta;
   const form = useAppSelector((s) => s.formQuestions);
   const formId = formIdOf(form);
-  const memberId = memberIdOf(useAppSelector((s) => s.user));
+  const memberId = useAppSelector(selectMemberId) ?? '';
   const dispatch = useAppDispatch();
   const questions = questionsOf(form);
 
