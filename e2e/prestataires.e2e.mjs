@@ -16,11 +16,15 @@ async function recorded(op) {
     .map((r) => ({ ...r, json: r.body ? JSON.parse(r.body) : null }));
 }
 
+// The category picker groups the categories under their parent.
+const PARENTS = { 'Châteaux et domaines': 'Lieux de réception', Maquillage: 'Beauté', Fleuristes: 'Fleurs et décoration' };
+
 /** The provider results of one category, from the search tab. */
 async function openResults(page, category) {
   await page.getByTestId('tab-Recherche').click();
   await page.getByText('PRESTATAIRES', { exact: true }).click();
-  await page.getByText(category, { exact: true }).first().click();
+  await page.getByText(PARENTS[category], { exact: true }).first().click();
+  await page.getByText(category, { exact: true }).filter({ visible: true }).first().click();
   await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
 }
 

@@ -76,14 +76,17 @@ const MEMBER = { id: '3', prenom: 'Camille', nom: 'Bernard', email: 'camille@cor
 
 function nav() {
   const focus: (() => void)[] = [];
+  const blur: (() => void)[] = [];
   return {
     focus,
+    blur,
     setOptions: jest.fn(),
     navigate: jest.fn(),
     pop: jest.fn(),
     isFocused: jest.fn(() => true),
     addListener: jest.fn((event: string, cb: () => void) => {
       if (event === 'focus') focus.push(cb);
+      if (event === 'blur') blur.push(cb);
       return () => undefined;
     }),
   };
@@ -106,6 +109,17 @@ const press = async (label: string) => act(async () => fireEvent.press(screen.ge
 const errorLines = () => [NO_NAME, BAD_EMAIL, BAD_TEL, 'Catégorie non reconnue'].filter((t) => screen.queryByText(t) !== null);
 
 describe('quote request, first step', () => {
+  test('the categories are read once when the screen shows, and again at each new focus', async () => {
+    const { navigation } = await renderStep1(true);
+    expect(sent('get_categories_prestataires')).toHaveLength(1);
+    expect(String(sent('get_categories_prestataires')[0][0])).toMatch(/prestataires_id=7$/);
+    await act(async () => {
+      navigation.blur.forEach((f) => f());
+      navigation.focus.forEach((f) => f());
+    });
+    expect(sent('get_categories_prestataires')).toHaveLength(2);
+  });
+
   test('a guest’s empty press shows three lines; typing clears only its own', async () => {
     await renderStep1(false);
     await press('SUIVANT');
