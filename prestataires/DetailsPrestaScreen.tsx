@@ -12,6 +12,7 @@ import { log } from '../services/log';
 import { memberIdOf, useAppSelector } from '../store';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
 import { callPresta, openAddress } from './openAddress';
@@ -192,7 +193,7 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
                     style={styles.actionPicture}
                     contentFit="contain"
                     tintColor={place === 'avis' ? undefined : '#fff'}
-                    alt=""
+                    accessibilityLabel=""
                   />
                 )}
               </Pressable>
@@ -241,13 +242,10 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
           onPress={toggle}
           hitSlop={20}
           style={styles.heart}
-          role="button"
-          aria-label={favourite ? 'Retirer des favoris' : 'Ajouter aux favoris'}
-          aria-selected={favourite}
-          accessibilityState={{ selected: favourite }}
+          {...heartProps(favourite)}
           testID="presta-heart"
         >
-          <Image source={favourite ? heartSolid : heartOutline} style={styles.heartPicture} contentFit="contain" />
+          <Image source={favourite ? heartSolid : heartOutline} style={styles.heartPicture} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       </View>
       <LoginInviteModal

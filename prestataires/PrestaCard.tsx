@@ -9,6 +9,7 @@ import { AppConfig } from '../services/config';
 import { useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { AppStyles, fonts } from '../ui/theme';
 import { EcoLabelSheet } from './EcoLabelSheet';
@@ -70,20 +71,14 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
   };
 
   return (
-    <Pressable
-      key={index}
-      onPress={open}
-      style={[styles.card, customStyle]}
-      role="button"
-      aria-label={name}
-      testID="presta-card"
-    >
+    // The whole card opens the page; its photo is the one control that says so (buttons do not nest).
+    <Pressable key={index} onPress={open} style={[styles.card, customStyle]} focusable={false} testID="presta-card">
       <View style={styles.frame} key={index}>
-        <View style={styles.photo}>
+        <Pressable onPress={open} style={styles.photo} role="button" aria-label={name}>
           {photo !== '' ? (
             <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" alt={name} accessibilityLabel={name} />
           ) : null}
-        </View>
+        </Pressable>
         <View style={styles.body}>
           <View style={styles.upper}>
             <View style={styles.texts}>
@@ -145,13 +140,10 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
       <Pressable
         onPress={toggle}
         style={styles.heartTab}
-        role="button"
-        aria-label={favourite ? `Retirer ${name} des favoris` : `Ajouter ${name} aux favoris`}
-        aria-selected={favourite}
-        accessibilityState={{ selected: favourite }}
+        {...heartProps(favourite)}
         testID="presta-card-heart"
       >
-        <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" />
+        <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       </Pressable>
       <LoginInviteModal
         visible={inviteVisible}

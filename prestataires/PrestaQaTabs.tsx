@@ -13,6 +13,7 @@ import { memberIdOf, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { AppStyles, fonts } from '../ui/theme';
@@ -131,14 +132,11 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
         <View style={styles.headerRight}>
           <Pressable
             onPress={toggle}
-            role="button"
-            aria-label={favourite ? 'Retirer des favoris' : 'Ajouter aux favoris'}
-            aria-selected={favourite}
-            accessibilityState={{ selected: favourite }}
+            {...heartProps(favourite)}
             hitSlop={10}
             testID="qa-heart"
           >
-            <Image source={favourite ? heartSolid : heartOutline} style={styles.favoriPresta} contentFit="contain" />
+            <Image source={favourite ? heartSolid : heartOutline} style={styles.favoriPresta} contentFit="contain" accessibilityLabel="" />
           </Pressable>
           <OverflowMenu ref={menuRef} items={[{ label: 'Signaler ce prestataire', onPress: report }]} testID="qa-menu" />
         </View>

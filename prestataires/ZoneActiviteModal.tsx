@@ -24,7 +24,7 @@ export function ZoneActiviteModal({ visible, zones, onClose }: Props) {
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.card} role="dialog" aria-label="Zone d'activité">
-            <Image source={france} style={styles.map} resizeMode="contain" accessibilityIgnoresInvertColors alt="" />
+            <Image source={france} style={styles.map} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
             <View style={styles.top}>
               <AppText style={[AppStyles.text16, styles.title]}>Zone d&apos;activité</AppText>
               <Pressable onPress={onClose} role="button" aria-label="Fermer" hitSlop={10}>
