@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, expectDialog, logInStored, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+import { DEMO_PASSWORD, expectDialog, logInStored, onTop, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
 const OWNER = 'camille@corvalin.example';
 const PUBLISHED = 'Chemin de table en lin';
@@ -102,7 +102,7 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
   const tile = async (statuts, tri) => {
     const index = (await shopList(statuts, tri)).findIndex((a) => String(a.id) === String(target.id));
     assert.ok(index >= 0, `the article is listed with ${statuts}`);
-    const card = page.getByTestId('article-card').filter({ visible: true }).nth(index);
+    const card = onTop(page, '[data-testid="article-card"]').filter({ visible: true }).nth(index);
     await card.getByLabel(target.titre, { exact: true }).waitFor({ timeout: 15_000 });
     return card;
   };
@@ -143,7 +143,7 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
   await afterAction(null);
   await openTab('Vendu');
   const stillSold = (await shopList('VENDU')).length;
-  const cards = page.getByTestId('article-card').filter({ visible: true });
+  const cards = onTop(page, '[data-testid="article-card"]').filter({ visible: true });
   const deadline = Date.now() + 10_000;
   while ((await cards.count()) !== stillSold) {
     assert.ok(Date.now() < deadline, 'the shop lists what is left');
