@@ -117,6 +117,14 @@ test('a member searches providers of a whole group in two départements; back on
   const all = visible(page.getByRole('checkbox', { name: `Tout ${group.nom}` }));
   await all.click();
   assert.equal(await all.getAttribute('aria-checked'), 'true');
+  // One Tab stop per box: the row; the drawn box inside it is none.
+  const tabbable = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="checkbox"]:not([aria-hidden="true"] *)')].map((row) => [
+      row.tabIndex,
+      [...row.querySelectorAll('input, button, [tabindex]')].filter((el) => el.tabIndex >= 0).length,
+    ]),
+  );
+  assert.deepEqual(tabbable, Array(childIds.length + 1).fill([0, 0]));
   await screenshot(page, 'home-presta-picker');
 
   await suite.server.hook('DELETE', '/__test/requests');

@@ -55,36 +55,38 @@ const GroupCard = React.memo(function GroupCard({ group, ticks, accent, onAll, o
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.card}>
-      <Pressable
-        onPress={() => setOpen((o) => !o)}
-        role="button"
-        aria-expanded={open}
-        aria-label={group.nom}
-        style={[styles.titleBar, { backgroundColor: accent }]}
-      >
-        <AppText style={styles.titleText}>{group.nom}</AppText>
-      </Pressable>
-      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
-        <TickRow
-          label="Tout"
-          name={`Tout ${group.nom}`}
-          checked={!!ticks.groups[group.id]}
-          accent={accent}
-          sub={false}
-          onPress={() => onAll(group)}
-        />
-        {group.children.map((c) => (
+      <View style={styles.clip}>
+        <Pressable
+          onPress={() => setOpen((o) => !o)}
+          role="button"
+          aria-expanded={open}
+          aria-label={group.nom}
+          style={[styles.titleBar, { backgroundColor: accent }]}
+        >
+          <AppText style={styles.titleText}>{group.nom}</AppText>
+        </Pressable>
+        <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
           <TickRow
-            key={c.id}
-            label={c.nom}
-            name={c.nom}
-            checked={!!ticks.items[c.id]}
+            label="Tout"
+            name={`Tout ${group.nom}`}
+            checked={!!ticks.groups[group.id]}
             accent={accent}
-            sub
-            onPress={() => onItem(group, c.id)}
+            sub={false}
+            onPress={() => onAll(group)}
           />
-        ))}
-      </Collapsible>
+          {group.children.map((c) => (
+            <TickRow
+              key={c.id}
+              label={c.nom}
+              name={c.nom}
+              checked={!!ticks.items[c.id]}
+              accent={accent}
+              sub
+              onPress={() => onItem(group, c.id)}
+            />
+          ))}
+        </Collapsible>
+      </View>
     </View>
   );
 });
@@ -136,8 +138,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 2,
     elevation: 2,
-    overflow: 'hidden',
   },
+  // Clips the title bar to the corners without clipping the card's shadow.
+  clip: { borderRadius: 8, overflow: 'hidden' },
   titleBar: { height: 52, justifyContent: 'center', paddingHorizontal: 16 },
   titleText: { fontFamily: fonts.bold, fontSize: 14, color: '#000' },
   row: {
