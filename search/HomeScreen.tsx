@@ -11,6 +11,7 @@ import { AppText } from '../ui/AppText';
 import { AppStyles, fonts } from '../ui/theme';
 import { ConfirmEmailBanner } from './ConfirmEmailBanner';
 import { blankCells, countdownFor, ROW_SIZE } from './homeRows';
+import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
 import { useHomeSession } from './useHomeSession';
 import { VoirPlusArticleCard, VoirPlusPrestaCard } from './VoirPlusCards';
 import { WeddingCountdown } from './WeddingCountdown';
@@ -89,6 +90,7 @@ export function HomeScreen({ navigation }: Props) {
           nestedScrollEnabled
         />
       ) : null}
+      <SavedSearchBannerSlot />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelec
 import { AppText } from '../ui/AppText';
 import { AppStyles } from '../ui/theme';
 import { DepartementsSelect } from './DepartementsSelect';
+import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
 
 type Picker = 'RechercheByArticle' | 'RechercheByPresta';
 
@@ -62,6 +63,7 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
       ) : (
         <View style={styles.white}>{buttons}</View>
       )}
+      <SavedSearchBannerSlot />
     </View>
   );
 }

@@ -3,7 +3,8 @@ import React from 'react';
 import { searchResultsHeader } from './searchHeaders';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { ResultatMotClesTabs } from './ResultatMotClesTabs';
+
+const LazyResultatMotClesTabs = lazyScreen(() => import('./ResultatMotClesTabs'), 'ResultatMotClesTabs');
 
 const Stack = createStackNavigator();
 
@@ -16,7 +17,7 @@ export function SearchStack() {
       <Stack.Screen name="Recherche" component={SearchHub} options={searchResultsHeader('#EDA2A7', 'back')} />
       <Stack.Screen
         name="MotclesTop"
-        component={ResultatMotClesTabs}
+        component={LazyResultatMotClesTabs}
         options={searchResultsHeader('#EDA2A7', { to: 'Accueil' }, { right: 'save' })}
       />
     </Stack.Navigator>

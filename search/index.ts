@@ -5,8 +5,3 @@ export { SearchStack } from './SearchStack';
 export { HeaderSearchBar } from './HeaderSearchBar';
 export { SaveSearchButton } from './SaveSearchButton';
 export { NoResultView } from './NoResultView';
-export { FiltreArticle } from './FiltreArticle';
-export { FiltrePresta } from './FiltrePresta';
-export { ArticleResults } from './ArticleResults';
-export { PrestaResults } from './PrestaResults';
-export { ResultatMotClesTabs } from './ResultatMotClesTabs';

@@ -9,9 +9,9 @@ import { categoryTree, type TreeGroup } from './categoryChoice';
  * Reads the category list at every mount: the answer reaches the store even after the screen has
  * closed; the screen's tree (null until built) only while it is mounted.
  */
-export function useCategoryTree(
-  read: () => Promise<DataEnvelope<unknown[]> | undefined>,
-  store: (list: unknown[]) => DeferredAction,
+export function useCategoryTree<T>(
+  read: () => Promise<DataEnvelope<T[]> | undefined>,
+  store: (list: T[]) => DeferredAction,
   failure: string,
 ): TreeGroup[] | null {
   const dispatch = useAppDispatch();

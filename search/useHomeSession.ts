@@ -11,7 +11,7 @@ import { login } from '../services/api/membres';
 import type { Article, Prestataire } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { beginSession, setSessionMemberId, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { useListAtMount } from '../store/useListAtMount';
 import { discussionIdFromLink, LINK_HAND_OFF_MS } from './deepLink';
 import { articleRowUrl, formForEmail, prestaRowUrl, rowItems, sameLogin, type RowForm } from './homeRows';
@@ -83,16 +83,14 @@ export function useHomeSession(navigation: Nav): HomeRows {
       requestRows(formForEmail(storedEmail));
       const password = await StoredLogin.read('password');
       if (storedEmail === null || password === null) {
-        AppConfig.id = '';
+        setSessionMemberId('');
         return;
       }
       try {
         const answer = await login(storedEmail, password);
         const id = answer?.id != null ? String(answer.id) : '';
         if (id === '') throw new Error('login answer without id');
-        dispatch(StoreActions.setUserInfos(id));
-        dispatch(StoreActions.setUserLoaded(true));
-        AppConfig.id = id;
+        dispatch(beginSession(id, { loaded: true }));
         requestRows('member');
         navigation.navigate('Accueil', { connected: true });
         const discussionId = discussionIdFromLink(store.getState().comeFromDeepLink);
@@ -103,7 +101,7 @@ export function useHomeSession(navigation: Nav): HomeRows {
         }
       } catch {
         // Nothing of a login failure is logged.
-        AppConfig.id = '';
+        setSessionMemberId('');
       }
     })();
     const results = store.getState().searchResultsPresta;

@@ -1,10 +1,12 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { Server as IoServer } from 'socket.io';
 import { attachChat } from './chat';
+import './chat/conversation';
 import { HttpError } from './core/http-error';
 import { registerPictureRoute, removeUnnamedUploads } from './core/pictures';
 import { QueryPairs } from './core/query';
@@ -12,6 +14,8 @@ import type { OpContext, ServerConfig } from './core/types';
 import { openDb } from './db';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
+import { PROJECT_ROOT, fromRoot, listenError, portOf, requireFolder, writableFolder } from './settings';
+import { registerSitePages } from './site';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -57,23 +61,56 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/**
+ * The settings from the environment. Path settings may be relative to the project root; a web
+ * export folder that is named but missing is an error, the default one is served only if present.
+ */
 export function configFromEnv(env: Record<string, string | undefined> = process.env): ServerConfig {
+  const webDirSetting = env.WEB_DIR;
+  let webDir: string | null;
+  if (webDirSetting === '') webDir = null;
+  else if (webDirSetting) {
+    webDir = fromRoot(webDirSetting);
+    requireFolder('WEB_DIR', webDir);
+  } else webDir = path.join(PROJECT_ROOT, 'dist');
+  const dbPath = env.DB_PATH === ':memory:' ? ':memory:' : fromRoot(env.DB_PATH || path.join('var', 'corvalin.sqlite'));
   return {
     host: env.HOST || '127.0.0.1',
-    port: env.PORT !== undefined && env.PORT !== '' ? Number(env.PORT) : 8080,
-    dbPath: env.DB_PATH || path.join(__dirname, '..', 'var', 'corvalin.sqlite'),
-    webDir: env.WEB_DIR === '' ? null : env.WEB_DIR || path.join(__dirname, '..', 'dist'),
+    port: portOf(env.PORT, 8080),
+    dbPath,
+    webDir,
     demoPassword: env.DEMO_PASSWORD || 'mariage2027',
     testHooks: env.STANDIN_TEST_HOOKS === '1',
     publicUrl: env.PUBLIC_URL || null,
-    pictureDir: env.PICTURE_DIR || null,
+    pictureDir: env.PICTURE_DIR ? fromRoot(env.PICTURE_DIR) : null,
     logRequests: env.STANDIN_LOG === '1',
     appVersion: env.APP_VERSION || null,
     searchCache: env.STANDIN_SEARCH_CACHE !== '0',
   };
 }
 
+// Names the bundler gives its output: a 32-digit hash before the extension.
+const HASHED = /^(_expo|assets)\/.*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Hashed files never change under their name; the page and the rest are checked again each time. */
+function cacheHeaders(webDir: string) {
+  return (res: { setHeader(name: string, value: string): unknown }, filePath: string) => {
+    const rel = path.relative(webDir, filePath).split(path.sep).join('/');
+    res.setHeader('Cache-Control', HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  };
+}
+
+/** Page addresses of the app get its page; anything else a 404 {message}. */
+function notFound(webDir: string | null) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const wantsPage = req.method === 'GET' && !req.url.startsWith('/webservices/') && (req.headers.accept ?? '').includes('text/html');
+    if (wantsPage && webDir) return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.status(404).send({ message: 'Introuvable' });
+  };
+}
+
 export async function startServer(config: ServerConfig): Promise<StandIn> {
+  if (config.pictureDir) writableFolder('PICTURE_DIR', config.pictureDir);
   const db = openDb(config);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const io = new IoServer(app.server, { transports: ['websocket'], cors: { origin: true } });
@@ -116,6 +153,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
 
   registerPictureRoute(app, config, db);
   await removeUnnamedUploads(config, db);
+  registerSitePages(app);
   if (config.testHooks) registerTestHooks(app, db, io, requests);
 
   app.route({
@@ -173,15 +211,24 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
 
   const webDir = config.webDir && fs.existsSync(config.webDir) ? config.webDir : null;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+    // The export is compressed as the browser accepts; the web-service answers are left as they are.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+      await web.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false, cacheControl: false, setHeaders: cacheHeaders(webDir) });
+      web.setNotFoundHandler(notFound(webDir));
+    });
+  } else {
+    app.setNotFoundHandler(notFound(null));
   }
-  app.setNotFoundHandler((req, reply) => {
-    const wantsPage = req.method === 'GET' && !req.url.startsWith('/webservices/') && (req.headers.accept ?? '').includes('text/html');
-    if (wantsPage && webDir) return reply.type('text/html').sendFile('index.html');
-    return reply.status(404).send({ message: 'Introuvable' });
-  });
 
-  await app.listen({ host: config.host, port: config.port });
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (err) {
+    io.close();
+    await app.close().catch(() => undefined);
+    db.close();
+    throw listenError(config.host, config.port, err);
+  }
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : config.port;
   const url = `http://${config.host}:${port}`;

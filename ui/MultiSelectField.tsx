@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';

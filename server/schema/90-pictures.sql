@@ -13,4 +13,6 @@ CREATE VIEW picture_names AS
   UNION ALL SELECT photo_thumbnail FROM prestataires_photos
   UNION ALL SELECT image FROM labels WHERE image <> ''
   UNION ALL SELECT image FROM messages WHERE image <> ''
-  UNION ALL SELECT image_thumbnail FROM messages WHERE image_thumbnail <> '';
+  UNION ALL SELECT image_thumbnail FROM messages WHERE image_thumbnail <> ''
+  UNION ALL SELECT image FROM tchat_images
+  UNION ALL SELECT image_thumbnail FROM tchat_images;

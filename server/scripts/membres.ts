@@ -488,8 +488,9 @@ function setWpId(ctx: OpContext) {
   const id = sameMember(ctx, b);
   const v = b.value('wp_id');
   if (typeof v === 'string' && v.trim() !== '') {
+    // A device token: kept for the pushes; the member's own switch stays as it was.
     if (v.length > 500) bad('Champ wp_id invalide');
-    ctx.db.prepare('UPDATE membres SET wp_id = ?, push_notif = 1 WHERE id = ?').run(v.trim(), id);
+    ctx.db.prepare('UPDATE membres SET wp_id = ? WHERE id = ?').run(v.trim(), id);
   } else if (v === true || v === false || v === '' || v === null) {
     ctx.db.prepare('UPDATE membres SET push_notif = ? WHERE id = ?').run(v === true ? 1 : 0, id);
   } else {

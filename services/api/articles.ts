@@ -1,12 +1,43 @@
 // action_articles.php: article searches and article records.
 import { actionUrl, jsonWrite, queryRead, type DataEnvelope, type QueryPair } from './http';
-import type { Article } from './types';
+import { criteriasToQuery, memberPair, type Maybe } from './searchCriteria';
+import type { Article, SearchCriterias } from './types';
 
 const SCRIPT = 'action_articles.php';
 
 /** The address of `search_filtres` with the given pairs, in their order. */
 export function searchArticlesUrl(pairs: readonly QueryPair[]): string {
   return actionUrl(SCRIPT, 'search_filtres', pairs);
+}
+
+/** Free-text article search (no page). */
+export function freeSearchArticlesUrl(query: string, memberId: Maybe<string>): string {
+  return searchArticlesUrl([['recherche', query], ['tri', 'date_desc'], ['statuts', 'VALIDE'], memberPair(memberId)]);
+}
+
+/** Filtered article search: sort, status, criteria, member, page. */
+export function filteredArticlesUrl(
+  criteria: Maybe<SearchCriterias>,
+  memberId: Maybe<string>,
+  page: Maybe<number | string>,
+  sort: Maybe<string>,
+): string {
+  return searchArticlesUrl([
+    ['tri', sort],
+    ['statuts', 'VALIDE'],
+    ...criteriasToQuery(criteria),
+    memberPair(memberId),
+    ['page_number', page],
+  ]);
+}
+
+/** The article search whose page is appended as entries (newest first). */
+export function appendedArticlesUrl(
+  criteria: Maybe<SearchCriterias>,
+  memberId: Maybe<string>,
+  page: Maybe<number | string>,
+): string {
+  return filteredArticlesUrl(criteria, memberId, page, 'date_desc');
 }
 
 export function searchArticles(pairs: readonly QueryPair[]): Promise<DataEnvelope<Article[]>> {
@@ -44,4 +75,9 @@ export function createArticle(body: ArticleWriteBody): Promise<unknown> {
 /** Changes of an article of the member's; the body carries its `id`. */
 export function updateArticle(body: ArticleWriteBody): Promise<unknown> {
   return jsonWrite('POST', actionUrl(SCRIPT, 'update'), { ...body });
+}
+
+/** The member's favourite articles, those sold, deleted or hidden included. */
+export function searchFavorisArticles(memberId: string): Promise<DataEnvelope<Article[]>> {
+  return searchArticles([['membres_id', memberId], ['favoris', '1'], ['statuts', ['VALIDE', 'SUPPRIME', 'INACTIF', 'VENDU']]]);
 }

@@ -140,3 +140,28 @@ export function logout(id: string): Promise<unknown> {
 export function deleteMembre(id: string): Promise<unknown> {
   return queryRead(actionUrl(SCRIPT, 'delete', [['id', id]]));
 }
+
+// Member space.
+
+/** Body of `update`: keys in the order the service reads them; `photo` is a PhotoPayload or null. */
+export type MembreUpdateBody = Readonly<Record<string, unknown>>;
+
+/** Saves the member's profile. */
+export function updateMembre(memberId: string, body: MembreUpdateBody): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update', [['id', memberId]]), { ...body });
+}
+
+/** Switches the e-mail notices on or off. */
+export function setEmailNotif(memberId: string, emailNotif: boolean): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'set_email_notif', [['id', memberId]]), { id: memberId, email_notif: emailNotif });
+}
+
+/** Switches the push notices on or off (the same operation as the token, with the switch value). */
+export function setPushNotif(memberId: string, on: boolean): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'set_wp_id', [['id', memberId]]), { id: memberId, wp_id: on });
+}
+
+/** A message to the service's staff; the body is the member's or the guest's form. */
+export function contactAdmin(body: Readonly<Record<string, string>>): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'contact_admin'), { ...body });
+}
