@@ -50,7 +50,7 @@ export function HomeScreen({ navigation }: Props) {
     <View>
       <ConfirmEmailBanner memberId={readLoginId} style={styles.banner} />
       {countdown ? <WeddingCountdown {...countdown} /> : null}
-      <AppText style={styles.rowTitle} role="heading">
+      <AppText style={styles.rowTitle} role="heading" aria-level={2}>
         Derniers prestataires inscrits
       </AppText>
       <FlatList
@@ -63,7 +63,7 @@ export function HomeScreen({ navigation }: Props) {
         ListFooterComponent={<VoirPlusPrestaCard navigation={navigation} />}
         ListFooterComponentStyle={styles.prestaFooter}
       />
-      <AppText style={styles.rowTitle} role="heading">
+      <AppText style={styles.rowTitle} role="heading" aria-level={2}>
         Derniers articles en vente
       </AppText>
       <FlatList
