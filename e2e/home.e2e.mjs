@@ -108,6 +108,8 @@ test('a member searches providers of a whole group in two départements; back on
     await visible(page.getByRole('checkbox', { name: `${d.code} - ${d.nom}` })).click();
   }
   await visible(page.getByRole('button', { name: 'Valider', exact: true })).click();
+  // With the search field focused, one press still opens the picker.
+  await page.getByPlaceholder('Rechercher').filter({ visible: true }).last().click();
   await visible(page.getByRole('button', { name: 'PRESTATAIRES' })).click();
 
   await visible(page.getByText(`Prestataires (${paris.code}) (${hauts.code})`, { exact: true })).waitFor({ timeout: 15_000 });
