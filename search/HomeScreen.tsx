@@ -29,6 +29,8 @@ export function HomeScreen({ navigation }: Props) {
   const user = useAppSelector((s) => s.user);
   const countdown = useMemo(() => countdownFor(user), [user]);
   const cells = useMemo(() => blankCells(categories), [categories]);
+  const prestaRow = useMemo(() => prestas.slice(0, ROW_SIZE), [prestas]);
+  const articleRow = useMemo(() => articles.slice(0, ROW_SIZE), [articles]);
 
   const openPresta = useCallback((item: Prestataire) => navigation.push('DetailsPresta1', item), [navigation]);
   const openArticle = useCallback((item: Article) => navigation.push('DetailsArticle', item), [navigation]);
@@ -55,7 +57,7 @@ export function HomeScreen({ navigation }: Props) {
       </AppText>
       <FlatList
         horizontal
-        data={prestas.slice(0, ROW_SIZE)}
+        data={prestaRow}
         keyExtractor={idKey}
         renderItem={renderPresta}
         showsHorizontalScrollIndicator={false}
@@ -68,7 +70,7 @@ export function HomeScreen({ navigation }: Props) {
       </AppText>
       <FlatList
         horizontal
-        data={articles.slice(0, ROW_SIZE)}
+        data={articleRow}
         keyExtractor={idKey}
         renderItem={renderArticle}
         showsHorizontalScrollIndicator={false}
