@@ -237,7 +237,8 @@ describe('automatic login', () => {
     expect(AppConfig.id).toBe('12');
     expect(rowRequests().slice(-2)).toEqual(['articles 12', 'prestas 12']);
     expect(nav.getCurrentRoute()?.params).toEqual({ connected: true });
-    expect(fetchMock.mock.calls.some(([url]) => String(url).includes('action=read_one'))).toBe(false);
+    // Loaded, but the member record itself comes after the store's 500 ms wait.
+    expect(store.getState().user).toEqual([]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });
