@@ -63,7 +63,7 @@ export function HomeScreen({ navigation }: Props) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusPrestaCard navigation={navigation} />}
-        ListFooterComponentStyle={styles.prestaFooter}
+        ListFooterComponentStyle={styles.footer}
       />
       <AppText style={styles.rowTitle} role="heading" aria-level={2}>
         Derniers articles en vente
@@ -76,6 +76,7 @@ export function HomeScreen({ navigation }: Props) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusArticleCard navigation={navigation} />}
+        ListFooterComponentStyle={styles.footer}
       />
     </View>
   );
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   row: { paddingHorizontal: 12 },
-  prestaFooter: { alignSelf: 'stretch' },
+  footer: { alignSelf: 'stretch' },
   blank: { flex: 1, marginBottom: 20 },
 });
