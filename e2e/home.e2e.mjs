@@ -127,6 +127,13 @@ test('a member searches providers of a whole group in two départements; back on
     ]),
   );
   assert.deepEqual(tabbable, Array(childIds.length + 1).fill([0, 0]));
+  // Space toggles a box from the keyboard (twice: the choice stays whole).
+  const firstChild = visible(page.getByRole('checkbox', { name: categories.find((c) => c.id === childIds[0]).nom, exact: true }));
+  await firstChild.focus();
+  await page.keyboard.press(' ');
+  assert.equal(await firstChild.getAttribute('aria-checked'), 'false');
+  await page.keyboard.press(' ');
+  assert.equal(await firstChild.getAttribute('aria-checked'), 'true');
   await screenshot(page, 'home-presta-picker');
 
   await suite.server.hook('DELETE', '/__test/requests');

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleP
 import Collapsible from 'react-native-collapsible';
 import { AppText } from '../ui/AppText';
 import { AppStyles, fonts } from '../ui/theme';
+import { spaceToggles } from '../ui/checkboxKeys';
 import { TickBox } from '../ui/TickBox';
 import { NO_TICKS, tickedIds, toggleAll, toggleItem, type Ticks, type TreeGroup } from './categoryChoice';
 
@@ -35,6 +36,7 @@ function TickRow({ label, name, checked, accent, sub, onPress }: TickRowProps) {
       aria-checked={checked}
       aria-label={name}
       accessibilityState={{ checked }}
+      {...spaceToggles(onPress)}
       style={[styles.row, sub && styles.subRow]}
     >
       <AppText style={sub ? styles.subText : AppStyles.text16}>{label}</AppText>
