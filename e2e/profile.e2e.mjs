@@ -71,7 +71,7 @@ const suite = standInSuite({
       await server.call('action_membres.php', 'add_article_favorites', { id: members.a.id, articles_id: id });
     }
     await server.call('action_membres.php', 'add_prestataire_favorites', { id: members.a.id, prestataires_id: String(presta.id) });
-    await server.call('action_articles.php', `update_statut&id=${articles.sold}`, { statut: 'VENDU' });
+    await server.call('action_articles.php', `update_statut&id=${articles.sold}`, { statut: 'VENDU', membres_id: String(seller.id) });
     // A writes to the seller about the first article: A has a discussion.
     await server.call('action_tchat.php', 'start_discussion', {
       id: members.a.id,
