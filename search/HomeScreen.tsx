@@ -32,6 +32,8 @@ export function HomeScreen({ navigation }: Props) {
   const user = useAppSelector((s) => s.user);
   const countdown = useMemo(() => countdownFor(user), [user]);
   const cells = useMemo(() => blankCells(categories), [categories]);
+  const prestaRow = useMemo(() => prestas.slice(0, ROW_SIZE), [prestas]);
+  const articleRow = useMemo(() => articles.slice(0, ROW_SIZE), [articles]);
 
   const openPresta = useCallback((item: Prestataire) => navigation.push('DetailsPresta1', item), [navigation]);
   const openArticle = useCallback((item: Article) => navigation.push('DetailsArticle', item), [navigation]);
@@ -53,12 +55,12 @@ export function HomeScreen({ navigation }: Props) {
     <View>
       <ConfirmEmailBanner memberId={readLoginId} style={styles.banner} />
       {countdown ? <WeddingCountdown {...countdown} /> : null}
-      <AppText style={styles.rowTitle} role="heading">
+      <AppText style={styles.rowTitle} role="heading" aria-level={2}>
         Derniers prestataires inscrits
       </AppText>
       <FlatList
         horizontal
-        data={prestas.slice(0, ROW_SIZE)}
+        data={prestaRow}
         keyExtractor={idKey}
         renderItem={renderPresta}
         initialNumToRender={PRESTAS_ON_SCREEN}
@@ -66,20 +68,21 @@ export function HomeScreen({ navigation }: Props) {
         style={styles.prestaRow}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusPrestaCard navigation={navigation} />}
-        ListFooterComponentStyle={styles.prestaFooter}
+        ListFooterComponentStyle={styles.footer}
       />
-      <AppText style={styles.rowTitle} role="heading">
+      <AppText style={styles.rowTitle} role="heading" aria-level={2}>
         Derniers articles en vente
       </AppText>
       <FlatList
         horizontal
-        data={articles.slice(0, ROW_SIZE)}
+        data={articleRow}
         keyExtractor={idKey}
         renderItem={renderArticle}
         initialNumToRender={ARTICLES_ON_SCREEN}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusArticleCard navigation={navigation} />}
+        ListFooterComponentStyle={styles.footer}
       />
     </View>
   );
@@ -115,6 +118,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12 },
   // Room for the cards before they arrive, so that the articles below do not move down then.
   prestaRow: { minHeight: PRESTA_CARD_HEIGHT },
-  prestaFooter: { alignSelf: 'stretch' },
+  footer: { alignSelf: 'stretch' },
   blank: { flex: 1, marginBottom: 20 },
 });
