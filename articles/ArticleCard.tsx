@@ -68,7 +68,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   });
 
   const changeStatut = (statut: 'INACTIF' | 'VENDU' | 'SUPPRIME') => {
-    updateStatut(idText(item?.id), statut).then(
+    updateStatut(idText(item?.id), statut, memberId ?? '').then(
       () => {
         if (!mounted.current) return;
         menuRef.current?.hide();

@@ -1,36 +1,71 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { ArticleCard } from '../articles';
+import { useRoute } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ArticleCard } from '../articles/ArticleCard';
 import type { Article } from '../services/api/types';
-import { useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { NoResultView } from './NoResultView';
+import { ResultsModals } from './ResultsModals';
+import { ResultsToolbar } from './ResultsToolbar';
+import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
+import { useResultsScreen, type ResultsNavigation } from './useResultsScreen';
 
-/** The articles found by the current search, two per row. */
+const tileStyle = { marginBottom: 12 };
+
+const keyOf = (item: Article, index: number) => (item?.id != null ? String(item.id) : `i${index}`);
+
+const Tile = memo(function Tile({ item, navigation }: { item: Article; navigation: ResultsNavigation }) {
+  const open = useCallback((article: Article) => navigation.push('DetailsArticle', article), [navigation]);
+  return <ArticleCard item={item} navigation={navigation} displayDetailsArticle={open} customStyle={tileStyle} />;
+});
+
+/** The articles found by the current search: chips, sort and filter, then a grid that pages. */
 export function ArticleResults() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { navigation, focused, fetchMore, paged } = useResultsScreen('article');
+  const route = useRoute();
+  const dispatch = useAppDispatch();
   const results = useAppSelector((s) => s.searchResults);
   const loaded = useAppSelector((s) => s.searchResultsLoaded);
-  const open = useCallback((item: Article) => navigation.push('DetailsArticle', item), [navigation]);
+  const prestaCount = useAppSelector((s) => (Array.isArray(s.searchResultsPresta) ? s.searchResultsPresta.length : 0));
   const list = Array.isArray(results) ? results : [];
 
-  if (!loaded) return <ActivityIndicator style={styles.loader} size="large" color="#29D3B2" />;
-  if (list.length === 0) return <NoResultView navigation={navigation} />;
+  // On the keyword results, more providers than articles moves to the providers' tab.
+  const inTabs = route.name === 'Articles';
+  useEffect(() => {
+    if (inTabs && loaded && prestaCount > list.length) {
+      navigation.navigate('Prestataires');
+      dispatch(StoreActions.setLoadedToFalse());
+    }
+  }, [inTabs, loaded, prestaCount, list.length, navigation, dispatch]);
+
+  const renderItem = useCallback(({ item }: { item: Article }) => <Tile item={item} navigation={navigation} />, [navigation]);
+
   return (
     <View style={styles.page}>
-      <FlatList
-        data={list}
-        numColumns={2}
-        keyExtractor={(item, index) => (item?.id != null ? String(item.id) : `i${index}`)}
-        renderItem={({ item }) => <ArticleCard item={item} navigation={navigation} displayDetailsArticle={open} />}
-      />
+      <ResultsToolbar side="article" navigation={navigation} />
+      {list.length === 0 && loaded && !paged ? (
+        <NoResultView navigation={navigation} />
+      ) : (
+        <FlatList
+          data={list}
+          numColumns={2}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={fetchMore}
+          onEndReachedThreshold={1}
+          style={styles.grid}
+          contentContainerStyle={styles.gridContent}
+          testID="article-results"
+        />
+      )}
+      <SavedSearchBannerSlot />
+      {focused ? <ResultsModals side="article" navigation={navigation} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  loader: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#fff', paddingTop: 18 },
+  grid: { flex: 1, marginTop: 16 },
+  gridContent: { paddingHorizontal: 12 },
 });

@@ -1,25 +1,59 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React from 'react';
-import { Pressable, StyleProp, StyleSheet, TextInput, TextStyle, View } from 'react-native';
-import { StoreActions, useAppDispatch, selectMemberId, useAppSelector  } from '../store';
+import React, { useEffect } from 'react';
+import { Keyboard, Pressable, StyleProp, StyleSheet, TextInput, TextStyle, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { logEvent } from '../services/analytics';
+import { AppConfig } from '../services/config';
+import { log } from '../services/log';
+import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppStyles, fonts } from '../ui/theme';
+import { keptEntries, writeSavedList } from './savedSearches';
 
 interface Props {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
   style?: StyleProp<TextStyle>;
 }
 
+/** The guest's `UserId` in the search event. */
+export const GUEST_EVENT_ID = 'non connecté';
+
 /** The free-text search field of the headers: it holds the store's query and starts a keyword search. */
 export function HeaderSearchBar({ navigation, style }: Props) {
   const query = useAppSelector((s) => (typeof s.query === 'string' ? s.query : ''));
-  const memberId = useAppSelector(selectMemberId);
   const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+
+  // Every keyboard of the app opens and closes the banner.
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => dispatch(StoreActions.toggleBandeau(true)));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => dispatch(StoreActions.toggleBandeau(false)));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [dispatch]);
 
   const search = () => {
-    dispatch(StoreActions.freeSearch(query, memberId));
+    dispatch(StoreActions.toggleBandeau(false));
+    const s = store.getState();
+    const text = typeof s.query === 'string' ? s.query : '';
+    if (text === '') return;
+    const memberId = memberIdOf(s.user);
+    dispatch(StoreActions.freeSearch(text, memberId));
     navigation.navigate('ResultatMotCles');
+    logEvent('Recherche', { UserId: memberId ?? GUEST_EVENT_ID, Query: text });
+  };
+
+  // The bookmarks changed in the banner reach the device when the field loses the focus.
+  const onBlur = () => {
+    const copy = store.getState().searchCopy;
+    if (Array.isArray(copy)) {
+      writeSavedList(AppConfig.id, keptEntries(copy)).catch((e: unknown) => log.warn('saved searches not written', e));
+      dispatch(StoreActions.updateSearchCopy(null));
+    }
+    dispatch(StoreActions.toggleBandeau(false));
   };
 
   return (
@@ -32,7 +66,7 @@ export function HeaderSearchBar({ navigation, style }: Props) {
           selectionColor={AppStyles.highlightColor}
           onChangeText={(text) => dispatch(StoreActions.updateQuery(text))}
           onFocus={() => dispatch(StoreActions.toggleBandeau(true))}
-          onBlur={() => dispatch(StoreActions.toggleBandeau(false))}
+          onBlur={onBlur}
           onSubmitEditing={search}
           returnKeyType="search"
           accessibilityLabel="Rechercher"

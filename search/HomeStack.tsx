@@ -2,10 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { HEADER_HEIGHT, searchTitleSlot } from '../ui/navigation/headers';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
+import { fonts } from '../ui/theme';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { HomeScreen } from './HomeScreen';
 
 const Stack = createStackNavigator();
+
+const searchStyle = { borderRadius: 30, color: '#000', fontFamily: fonts.semiBold } as const;
 
 /** The stack of the home tab: one route, `Accueil`. */
 export function HomeStack() {
@@ -16,10 +19,10 @@ export function HomeStack() {
         component={HomeScreen}
         options={({ navigation }) => ({
           ...searchTitleSlot,
-          headerLeftContainerStyle: { flexGrow: 0, flexBasis: 16 },
+          headerLeftContainerStyle: { flexGrow: 0, flexBasis: 12 },
           headerStyle: { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 },
           headerStatusBarHeight: 0,
-          headerTitle: () => <HeaderSearchBar navigation={navigation} />,
+          headerTitle: () => <HeaderSearchBar navigation={navigation} style={searchStyle} />,
         })}
       />
     </Stack.Navigator>

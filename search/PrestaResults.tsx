@@ -1,40 +1,60 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PrestaCard } from '../prestataires/PrestaCard';
 import type { Prestataire } from '../services/api/types';
 import { useAppSelector } from '../store';
-import { PrestaCard } from '../prestataires/PrestaCard';
 import { NoResultView } from './NoResultView';
+import { ResultsModals } from './ResultsModals';
+import { ResultsToolbar } from './ResultsToolbar';
+import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
+import { useResultsScreen, type ResultsNavigation } from './useResultsScreen';
 
-/** The providers found by the current search. */
+const rowStyle = { marginBottom: 12 };
+
+const keyOf = (item: Prestataire, index: number) => (item?.id != null ? String(item.id) : `i${index}`);
+
+const Row = memo(function Row({ item, index, navigation }: { item: Prestataire; index: number; navigation: ResultsNavigation }) {
+  const open = useCallback((p: Prestataire) => navigation.push('DetailsPresta1', p), [navigation]);
+  return <PrestaCard item={item} index={index} navigation={navigation} displayDetailsPresta={open} customStyle={rowStyle} />;
+});
+
+/** The providers found by the current search: chips, sort and filter, then a list that pages. */
 export function PrestaResults() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { navigation, focused, fetchMore, paged } = useResultsScreen('presta');
   const results = useAppSelector((s) => s.searchResultsPresta);
   const loaded = useAppSelector((s) => s.searchResultsPrestaLoaded);
-  const open = useCallback((item: Prestataire) => navigation.push('DetailsPresta1', item), [navigation]);
   const list = Array.isArray(results) ? results : [];
 
-  if (!loaded) return <ActivityIndicator style={styles.loader} size="large" color="#EDA2A7" />;
-  if (list.length === 0) return <NoResultView navigation={navigation} />;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Prestataire; index: number }) => <Row item={item} index={index} navigation={navigation} />,
+    [navigation],
+  );
+
   return (
     <View style={styles.page}>
-      <FlatList
-        data={list}
-        contentContainerStyle={styles.list}
-        keyExtractor={(item, index) => (item?.id != null ? String(item.id) : `i${index}`)}
-        renderItem={({ item, index }) => (
-          <PrestaCard item={item} index={index} navigation={navigation} displayDetailsPresta={open} customStyle={styles.card} />
-        )}
-      />
+      <ResultsToolbar side="presta" navigation={navigation} />
+      {list.length === 0 && loaded && !paged ? (
+        <NoResultView navigation={navigation} />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={fetchMore}
+          onEndReachedThreshold={1}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="presta-results"
+        />
+      )}
+      <SavedSearchBannerSlot />
+      {focused ? <ResultsModals side="presta" navigation={navigation} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  loader: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { marginBottom: 12 },
+  page: { flex: 1, backgroundColor: '#fff', paddingTop: 24 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 12 },
 });

@@ -1,22 +1,19 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
+import { TopTabStrip } from '../ui/TopTabStrip';
 import { ArticleResults } from './ArticleResults';
 import { PrestaResults } from './PrestaResults';
 
 const Tabs = createMaterialTopTabNavigator();
 
-/** The keyword results: articles and providers side by side. */
+const strip = (props: React.ComponentProps<typeof TopTabStrip>) => <TopTabStrip {...props} />;
+
+/** The keyword results: articles and providers side by side, both searched as soon as it opens. */
 export function ResultatMotClesTabs() {
   return (
-    <Tabs.Navigator
-      screenOptions={({ route }) => ({
-        tabBarActiveTintColor: '#000',
-        tabBarLabelStyle: { fontFamily: 'Spartan-Bold', fontSize: 14 },
-        tabBarIndicatorStyle: { backgroundColor: route.name === 'Articles' ? '#29D3B2' : '#EDA2A7' },
-      })}
-    >
-      <Tabs.Screen name="Articles" component={ArticleResults} options={{ title: 'ARTICLES' }} />
-      <Tabs.Screen name="Prestataires" component={PrestaResults} options={{ title: 'PRESTATAIRES' }} />
+    <Tabs.Navigator tabBar={strip} screenOptions={{ lazy: false }}>
+      <Tabs.Screen name="Articles" component={ArticleResults} options={{ tabBarLabel: 'ARTICLES' }} />
+      <Tabs.Screen name="Prestataires" component={PrestaResults} options={{ tabBarLabel: 'PRESTATAIRES' }} />
     </Tabs.Navigator>
   );
 }

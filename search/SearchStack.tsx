@@ -1,11 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { searchResultsHeader } from './searchHeaders';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { ResultatMotClesTabs } from './ResultatMotClesTabs';
-import { SearchHub } from './SearchHub';
+
+const LazyResultatMotClesTabs = lazyScreen(() => import('./ResultatMotClesTabs'), 'ResultatMotClesTabs');
 
 const Stack = createStackNavigator();
+
+const SearchHub = lazyScreen(() => import('./SearchHub'), 'SearchHub');
 
 /** The stack of the search tab. */
 export function SearchStack() {
@@ -14,7 +17,7 @@ export function SearchStack() {
       <Stack.Screen name="Recherche" component={SearchHub} options={searchResultsHeader('#EDA2A7', 'back')} />
       <Stack.Screen
         name="MotclesTop"
-        component={ResultatMotClesTabs}
+        component={LazyResultatMotClesTabs}
         options={searchResultsHeader('#EDA2A7', { to: 'Accueil' }, { right: 'save' })}
       />
     </Stack.Navigator>

@@ -2,14 +2,6 @@
 export { HomeStack } from './HomeStack';
 export { HomeScreen } from './HomeScreen';
 export { SearchStack } from './SearchStack';
-export { SearchHub } from './SearchHub';
 export { HeaderSearchBar } from './HeaderSearchBar';
 export { SaveSearchButton } from './SaveSearchButton';
 export { NoResultView } from './NoResultView';
-export { FiltreArticle } from './FiltreArticle';
-export { FiltrePresta } from './FiltrePresta';
-export { RechercheByArticle } from './RechercheByArticle';
-export { RechercheByPresta } from './RechercheByPresta';
-export { ArticleResults } from './ArticleResults';
-export { PrestaResults } from './PrestaResults';
-export { ResultatMotClesTabs } from './ResultatMotClesTabs';

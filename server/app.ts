@@ -1,11 +1,14 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform } from 'node:stream';
 import { Server as IoServer } from 'socket.io';
 import { attachChat } from './chat';
+import './chat/conversation';
 import { HttpError } from './core/http-error';
-import { registerPictureRoute } from './core/pictures';
+import { registerPictureRoute, removeUnnamedUploads } from './core/pictures';
 import { QueryPairs } from './core/query';
 import type { OpContext, ServerConfig } from './core/types';
 import { openDb } from './db';
@@ -16,8 +19,39 @@ import { registerSitePages } from './site';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-/** Largest request body accepted (a few photos in base64). */
+/** Largest request body of an operation that carries pictures (a few photos in base64). */
 export const BODY_LIMIT = 12 * 1024 * 1024;
+/** Largest request body of every other operation. */
+export const PLAIN_BODY_LIMIT = 1024 * 1024;
+/** The operations whose bodies carry pictures, as "script action". */
+const PICTURE_OPS = new Set([
+  'action_articles.php create',
+  'action_articles.php update',
+  'action_membres.php create',
+  'action_membres.php update',
+  'action_tchat.php upload_image',
+]);
+
+/** The body limit of a web-service request, from its script and `action`. */
+export function bodyLimitOf(script: string, rawQuery: string): number {
+  const action = new URLSearchParams(rawQuery).get('action') ?? '';
+  return PICTURE_OPS.has(`${script} ${action}`) ? BODY_LIMIT : PLAIN_BODY_LIMIT;
+}
+
+/** Passes the body through, failing with 413 once it is longer than `limit`. */
+function cappedBody(payload: NodeJS.ReadableStream, limit: number): Transform {
+  let seen = 0;
+  const capped = new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      seen += chunk.length;
+      if (seen > limit) done(Object.assign(new Error('Requête trop volumineuse'), { statusCode: 413 }));
+      else done(null, chunk);
+    },
+  });
+  payload.pipe(capped);
+  payload.on('error', (err) => capped.destroy(err));
+  return capped;
+}
 
 export interface StandIn {
   app: FastifyInstance;
@@ -55,6 +89,26 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
   };
 }
 
+// Names the bundler gives its output: a 32-digit hash before the extension.
+const HASHED = /^(_expo|assets)\/.*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Hashed files never change under their name; the page and the rest are checked again each time. */
+function cacheHeaders(webDir: string) {
+  return (res: { setHeader(name: string, value: string): unknown }, filePath: string) => {
+    const rel = path.relative(webDir, filePath).split(path.sep).join('/');
+    res.setHeader('Cache-Control', HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  };
+}
+
+/** Page addresses of the app get its page; anything else a 404 {message}. */
+function notFound(webDir: string | null) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const wantsPage = req.method === 'GET' && !req.url.startsWith('/webservices/') && (req.headers.accept ?? '').includes('text/html');
+    if (wantsPage && webDir) return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.status(404).send({ message: 'Introuvable' });
+  };
+}
+
 export async function startServer(config: ServerConfig): Promise<StandIn> {
   if (config.pictureDir) writableFolder('PICTURE_DIR', config.pictureDir);
   const db = openDb(config);
@@ -69,10 +123,14 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   // Multipart uploads stay bytes; the script reads them from ctx.rawBody.
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number; syscall?: string; code?: string }, req, reply) => {
     const status = err instanceof HttpError ? err.status : err.statusCode && err.statusCode < 500 ? err.statusCode : 500;
-    // Only the error's own text is logged, never a request body or query.
-    if (status >= 500) console.error(`stand-in: ${err.name}: ${err.message}`);
+    // The route and the error's own text are logged, never the path, a body or a query; a system
+    // error's text names a file, so only its code is.
+    if (status >= 500) {
+      const what = err.syscall ? (err.code ?? 'system error') : err.message;
+      console.error(`stand-in: ${req.method} ${req.routeOptions.url ?? '(no route)'}: ${err.name}: ${what}`);
+    }
     const message =
       err instanceof HttpError ? err.message : status === 413 ? 'Requête trop volumineuse' : status >= 500 ? 'Erreur interne' : 'Requête invalide';
     reply.status(status).send({ message });
@@ -93,13 +151,22 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
       .send(),
   );
 
-  registerPictureRoute(app, config);
+  registerPictureRoute(app, config, db);
+  await removeUnnamedUploads(config, db);
   registerSitePages(app);
   if (config.testHooks) registerTestHooks(app, db, io, requests);
 
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE'],
     url: '/webservices/actions/:script',
+    // Bodies without pictures are capped lower, before they are read whole.
+    preParsing: async (req, _reply, payload) => {
+      const { script } = req.params as { script: string };
+      const limit = bodyLimitOf(script, req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '');
+      if (limit >= BODY_LIMIT) return payload;
+      if (Number(req.headers['content-length'] ?? 0) > limit) throw new HttpError(413, 'Requête trop volumineuse');
+      return cappedBody(payload, limit);
+    },
     handler: async (req, reply) => {
       const { script } = req.params as { script: string };
       const rawQuery = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
@@ -144,13 +211,15 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
 
   const webDir = config.webDir && fs.existsSync(config.webDir) ? config.webDir : null;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+    // The export is compressed as the browser accepts; the web-service answers are left as they are.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+      await web.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false, cacheControl: false, setHeaders: cacheHeaders(webDir) });
+      web.setNotFoundHandler(notFound(webDir));
+    });
+  } else {
+    app.setNotFoundHandler(notFound(null));
   }
-  app.setNotFoundHandler((req, reply) => {
-    const wantsPage = req.method === 'GET' && !req.url.startsWith('/webservices/') && (req.headers.accept ?? '').includes('text/html');
-    if (wantsPage && webDir) return reply.type('text/html').sendFile('index.html');
-    return reply.status(404).send({ message: 'Introuvable' });
-  });
 
   try {
     await app.listen({ host: config.host, port: config.port });

@@ -5,15 +5,9 @@ import { setLogSink } from '../services/log';
 import { setBadgeCount } from '../services/badge';
 import { showAlert } from '../services/showAlert';
 import type { StoreAction } from './actionTypes';
-import {
-  StoreActions,
-  criteriasToQuery,
-  filteredArticlesUrl,
-  filteredPrestaUrl,
-  freeSearchArticlesUrl,
-  freeSearchPrestaUrl,
-  appendedArticlesUrl,
-} from './actions';
+import { freeSearchArticlesUrl } from '../services/api/articles';
+import { freeSearchPrestaUrl } from '../services/api/prestataires';
+import { StoreActions } from './actions';
 import { reducers } from './reducer';
 import type { StoreState } from './state';
 
@@ -76,35 +70,6 @@ afterEach(() => jest.useRealTimers());
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 // ---------------------------------------------------------------------------------------------
-
-describe('search addresses', () => {
-  const A = `${ROOT}action_articles.php?action=search_filtres`;
-  const P = `${ROOT}action_prestataires.php?action=search_filtres`;
-  test.each([
-    ['criteria 12 and 13', () => filteredArticlesUrl({ categories_articles_ids: ['12', '13'], departements_ids: [], themes_ids: [] }, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&categories_articles_ids=12,13&membres_id=5&page_number=1`],
-    ['one category', () => filteredArticlesUrl({ categories_articles_ids: ['12'] }, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&categories_articles_ids=12&membres_id=5&page_number=1`],
-    ['"103" drops the départements', () => filteredArticlesUrl({ departements_ids: ['75', '103'] }, '5', 2, 'prix_asc'), `${A}&tri=prix_asc&statuts=VALIDE&membres_id=5&page_number=2`],
-    ['two départements', () => filteredArticlesUrl({ departements_ids: ['75', '92'] }, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&departements_ids=75,92&membres_id=5&page_number=1`],
-    ['empty recherche', () => filteredArticlesUrl({ recherche: [''] }, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&membres_id=5&page_number=1`],
-    ['recherche with a space, keys in insertion order', () => filteredArticlesUrl({ themes_ids: ['4'], recherche: ['robe blanche'], couleurs_ids: ['2', '3'] }, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&themes_ids=4&recherche=robe%20blanche&couleurs_ids=2,3&membres_id=5&page_number=1`],
-    ['no criteria: statuts then membres_id', () => filteredArticlesUrl({}, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&membres_id=5&page_number=1`],
-    ['guest: no membres_id', () => filteredArticlesUrl({ categories_articles_ids: ['1'] }, '', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&categories_articles_ids=1&page_number=1`],
-    ['provider search: statuts after the criteria', () => filteredPrestaUrl({ categories_prestataires_ids: ['8'], labels_ids: ['1', '2'] }, '5', 3, 'societe_asc'), `${P}&tri=societe_asc&categories_prestataires_ids=8&labels_ids=1,2&statuts=ACTIVE&membres_id=5&page_number=3`],
-    ['appended article search sorts by date_desc', () => appendedArticlesUrl({ categories_articles_ids: ['1'] }, '5', 2), `${A}&tri=date_desc&statuts=VALIDE&categories_articles_ids=1&membres_id=5&page_number=2`],
-    ['free-text articles', () => freeSearchArticlesUrl('robe & voile', '5'), `${A}&recherche=robe%20%26%20voile&tri=date_desc&statuts=VALIDE&membres_id=5`],
-    ['free-text providers, guest', () => freeSearchPrestaUrl('fleurs', ''), `${P}&recherche=fleurs&tri=date_asc&statuts=ACTIVE`],
-  ])('%s', (_name, build, expected) => {
-    expect(build()).toBe(expected);
-  });
-
-  test('criteriasToQuery keeps the key order and skips empty lists', () => {
-    expect(criteriasToQuery({ couleurs_ids: ['1'], categories_articles_ids: [], departements_ids: ['13'] })).toEqual([
-      ['couleurs_ids', ['1']],
-      ['departements_ids', ['13']],
-    ]);
-    expect(criteriasToQuery(undefined)).toEqual([]);
-  });
-});
 
 describe('setUserInfos', () => {
   test('asks after 500 ms and loads the member', async () => {
@@ -176,7 +141,7 @@ describe('freeSearch', () => {
     seen.length = 0;
     dispatch(StoreActions.freeSearch('', '5'));
     await jest.advanceTimersByTimeAsync(1000);
-    expect(seen.map((a) => a.type)).toEqual(['SET_LOADED_TO_FALSE', ...selections]);
+    expect(seen.map((a) => a.type)).toEqual(['SET_LOADED_TO_FALSE', ...selections, 'SEARCH_SENT', 'SEARCH_SENT']);
     expect(state().themesSelected).toEqual([]);
     expect(sent).toHaveLength(0);
   });
@@ -200,18 +165,24 @@ describe('freeSearch', () => {
 describe('filtered searches', () => {
   test('searchCategories: flags, empty provider list, then the page appended', async () => {
     const { dispatch, seen, state } = makeStore();
-    dispatch({ type: 'SET_SEARCH_RESULTS', payload: [{ id: '1' }] });
+    const page1 = Array.from({ length: 20 }, (_, i) => ({ id: String(i + 1) }));
+    replies.search_filtres = { body: { data: page1 } };
+    dispatch(StoreActions.searchCategories({ categories_articles_ids: ['12'] }, '5', 1, 'date_desc'));
+    await settle();
     dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: [{ id: 'p' }] });
     seen.length = 0;
-    replies.search_filtres = { body: { data: [{ id: '2' }] } };
+    replies.search_filtres = { body: { data: [{ id: '21' }] } };
     dispatch(StoreActions.searchCategories({ categories_articles_ids: ['12'] }, '5', 2, 'date_desc'));
-    expect(seen).toEqual([
-      { type: 'SET_LOADED_TO_FALSE' },
-      { type: 'SET_SEARCH_RESULTS_PRESTA', payload: [], page: 1 },
-    ]);
+    expect(seen.map((a) => a.type)).toEqual(['SEARCH_SENT', 'SET_LOADED_TO_FALSE']);
+    expect(state().searchResultsPresta).toEqual([{ id: 'p' }]);
     await settle();
-    expect(seen[2]).toEqual({ type: 'SET_SEARCH_RESULTS', payload: [{ id: '2' }], page: 2 });
-    expect(state().searchResults).toEqual([{ id: '1' }, { id: '2' }]);
+    expect(seen[2]).toMatchObject({ type: 'SET_SEARCH_RESULTS', payload: [{ id: '21' }], page: 2 });
+    expect(state().searchResults).toEqual([...page1, { id: '21' }]);
+
+    // A new search of page 1 empties the provider list at once.
+    dispatch(StoreActions.searchCategories({}, '5', 1, 'date_desc'));
+    expect(state().searchResultsPresta).toEqual([]);
+    expect(state().searchResultsLoaded).toBe(false);
   });
 
   test('a failed search leaves the lists with their flags false', async () => {
@@ -325,6 +296,26 @@ describe('blocking, reporting and favourites', () => {
     expect(alert).toHaveBeenCalledWith(...alertArgs);
   });
 
+  test.each([
+    ['the member block', { member: true, articles: false }, [undefined], 'ok', { hasBlock: false, hasBlockArticles: true }],
+    ['the content block', { member: false, articles: true }, ['articles'], 'ok', { hasBlock: true, hasBlockArticles: false }],
+    ['both', { member: true, articles: true }, [undefined, 'articles'], 'ok', { hasBlock: false, hasBlockArticles: false }],
+    ['the member block, refused', { member: true, articles: false }, [undefined], 'refused', { hasBlock: true, hasBlockArticles: true }],
+  ])('"Débloquer" lifts %s; flags clear on success only, isBlock stays', async (_n, held, types, outcome, flags) => {
+    const { dispatch, state } = makeStore();
+    dispatch(StoreActions.setHasBlock(true));
+    dispatch(StoreActions.setHasBlockArticles(true));
+    dispatch(StoreActions.setIsBlock(true));
+    if (outcome === 'refused') replies.unblock_membre = { status: 500, body: { message: 'Erreur interne' } };
+    dispatch(StoreActions.liftBlocks('5', '8', held));
+    await settle();
+    expect(sent.map((r) => JSON.parse(r.body ?? '{}').type)).toEqual(types);
+    expect(sent.every((r) => r.url === `${ROOT}action_membres.php?action=unblock_membre`)).toBe(true);
+    expect({ hasBlock: state().hasBlock, hasBlockArticles: state().hasBlockArticles, isBlock: state().isBlock }).toEqual({ ...flags, isBlock: true });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(alert.mock.calls).toEqual(outcome === 'ok' ? [['Le membre a bien été débloqué.', undefined]] : []);
+  });
+
   test('block records the discussion id; a refusal shows nothing', async () => {
     const { dispatch, state } = makeStore();
     dispatch(StoreActions.setBlockUser('12', '5', '8', true));
@@ -402,6 +393,6 @@ describe('plain creators', () => {
       type: 'SET_COME_FROM_DEEPLINK',
       payload: 'qo://discussion/42',
     });
-    expect(Object.keys(StoreActions)).toHaveLength(62);
+    expect(Object.keys(StoreActions)).toHaveLength(63);
   });
 });

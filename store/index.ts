@@ -9,10 +9,12 @@ import type { StoreState } from './state';
 export { reducers, joinPages, pageNumber } from './reducer';
 export { initialState, freshInitialState, memberOf, memberIdOf, loadedMemberId, selectUser, selectMemberId } from './state';
 export { beginSession, endSession, setSessionMemberId } from './session';
-export type { StoreState, StoreUser, ShopTab } from './state';
+export type { StoreState, StoreUser, ShopTab, SearchPaging, SearchSide } from './state';
+export { PAGE_SIZE } from './state';
 export { ActionTypes } from './actionTypes';
 export type { StoreAction, ActionType } from './actionTypes';
-export { StoreActions, criteriasToQuery } from './actions';
+export { StoreActions } from './actions';
+export { criteriasToQuery } from '../services/api/searchCriteria';
 export type { DeferredAction } from './actions';
 
 export type AppDispatch = ThunkDispatch<StoreState, undefined, StoreAction>;

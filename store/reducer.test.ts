@@ -52,7 +52,7 @@ const rows: Row[] = [
   ['SET_SEARCH_RESULTS without page replaces', { type: 'SET_SEARCH_RESULTS', payload: [a3] }, { searchResults: [a3], searchResultsLoaded: true }],
   ['SET_SEARCH_RESULTS page 0 replaces', { type: 'SET_SEARCH_RESULTS', payload: [a3], page: 0 }, { searchResults: [a3], searchResultsLoaded: true }],
   ['SET_SEARCH_RESULTS drops a repeated instance, first kept', { type: 'SET_SEARCH_RESULTS', payload: [a3, a1, a3], page: 2 }, { searchResults: [a1, a2, a3], searchResultsLoaded: true }],
-  ['SET_SEARCH_RESULTS keeps equal records of different answers', { type: 'SET_SEARCH_RESULTS', payload: [{ ...a1 }], page: 2 }, { searchResults: [a1, a2, { ...a1 }], searchResultsLoaded: true }],
+  ['SET_SEARCH_RESULTS drops a record whose id is listed already', { type: 'SET_SEARCH_RESULTS', payload: [{ ...a1 }, { id: 2 }], page: 2 }, { searchResults: [a1, a2], searchResultsLoaded: true }],
   ['SET_SEARCH_RESULTS null payload on page 1 empties', { type: 'SET_SEARCH_RESULTS', payload: null }, { searchResults: [], searchResultsLoaded: true }],
   ['SET_SEARCH_RESULTS non-list payload on page 2 adds nothing', { type: 'SET_SEARCH_RESULTS', payload: { message: 'x' }, page: 2 }, { searchResults: [a1, a2], searchResultsLoaded: true }],
   ['SET_SEARCH_RESULTS_PRESTA page 2 appends', { type: 'SET_SEARCH_RESULTS_PRESTA', payload: [a2], page: 2 }, { searchResultsPresta: [a1, a2], searchResultsPrestaLoaded: true }],
@@ -117,6 +117,16 @@ const rows: Row[] = [
   ['SET_QUESTIONS', { type: 'SET_QUESTIONS', payload: [{ q: 1 }] }, { questions: [{ q: 1 }], questionsLoaded: true }],
   ['GET_FORMULAIRE keeps the whole answer', { type: 'GET_FORMULAIRE', payload: { code: 0 } }, { formQuestions: { code: 0 } }],
   ['GET_REPONSES_FORM', { type: 'GET_REPONSES_FORM', payload: { data: [] } }, { reponsesForm: { data: [] } }],
+  [
+    'SEARCH_SENT page 1 starts the side anew',
+    { type: 'SEARCH_SENT', payload: { side: 'presta', search: 4, page: 1, pages: true } },
+    { prestaPaging: { search: 4, page: 0, asking: 1, ended: false, paged: false, pages: true } },
+  ],
+  [
+    'SEARCH_FAILED of the current search frees its page',
+    { type: 'SEARCH_FAILED', payload: { side: 'article', search: 0 } },
+    { articlePaging: { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false } },
+  ],
 ];
 
 // Actions that must leave the state object itself in place.
@@ -125,13 +135,15 @@ const unchanged: [string, StoreAction][] = [
   ['SET_ANSWERS with an empty list', { type: 'SET_ANSWERS', payload: [] }],
   ['SET_ANSWERS with a non-list', { type: 'SET_ANSWERS', payload: null }],
   ['SET_DISCUSS_LOADER without payload', { type: 'SET_DISCUSS_LOADER' }],
+  ['SET_SEARCH_RESULTS of a search that is not the current one', { type: 'SET_SEARCH_RESULTS', payload: [a3], page: 1, search: 7 }],
+  ['SEARCH_FAILED of another search', { type: 'SEARCH_FAILED', payload: { side: 'presta', search: 7 } }],
 ];
 
 describe('reducers', () => {
   test('every action type has a row', () => {
     const covered = new Set(rows.map(([, action]) => action.type));
     expect(Object.keys(ActionTypes).filter((t) => !covered.has(t))).toEqual([]);
-    expect(Object.keys(ActionTypes)).toHaveLength(58);
+    expect(Object.keys(ActionTypes)).toHaveLength(60);
   });
 
   test.each(rows)('%s', (_name, action, expected) => {
@@ -146,9 +158,9 @@ describe('reducers', () => {
     expect(reducers(before, action)).toBe(before);
   });
 
-  test('a fresh store has exactly the 55 initial keys', () => {
+  test('a fresh store has exactly the 57 initial keys', () => {
     const state = reducers(undefined, { type: '@@INIT' });
-    expect(Object.keys(state)).toHaveLength(55);
+    expect(Object.keys(state)).toHaveLength(57);
     expect(state).toEqual(initialState);
     expect(state).not.toHaveProperty('savedLoaded');
     expect(state).not.toHaveProperty('loginModalVisible');

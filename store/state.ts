@@ -15,6 +15,32 @@ import type {
 
 export type ShopTab = 'enligne' | 'inactif' | 'vendu';
 
+/** The two sides of the search: articles and providers. */
+export type SearchSide = 'article' | 'presta';
+
+/** Where the current search of one side stands. */
+export interface SearchPaging {
+  /** Number of the side's current search; answers of any other are dropped. */
+  search: number;
+  /** Last page that arrived (0 before the first). */
+  page: number;
+  /** Page on its way, 0 when none. */
+  asking: number;
+  /** No further page: a short page came, or the search sends no pages. */
+  ended: boolean;
+  /** A further page has been asked for since the search started. */
+  paged: boolean;
+  /** The search is sent with a page (a free-text search is whole). */
+  pages: boolean;
+}
+
+/** Number of entries of a full page. */
+export const PAGE_SIZE = 20;
+
+export function idlePaging(): SearchPaging {
+  return { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false };
+}
+
 /** The store's `user`: the empty list while no member is loaded, else the member's record. */
 export type StoreUser = Membre | never[];
 
@@ -76,6 +102,8 @@ export interface StoreState {
   formQuestions: Formulaire | unknown[];
   /** The whole answer of `get_reponses_membres`. */
   reponsesForm: unknown;
+  articlePaging: SearchPaging;
+  prestaPaging: SearchPaging;
   // Absent from the initial record until their first action.
   savedLoaded?: boolean;
   loginModalVisible?: boolean;
@@ -140,6 +168,8 @@ export function freshInitialState(): StoreState {
     hasBlockArticles: false,
     formQuestions: [],
     reponsesForm: [],
+    articlePaging: idlePaging(),
+    prestaPaging: idlePaging(),
   };
 }
 

@@ -1,17 +1,22 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { ChipsRendererProps } from './MultiSelectField';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ChipsRendererProps, PickerItem } from './MultiSelectField';
 import { labelOf } from './multiSelect';
 
 export interface ColourSwatchChipsProps extends ChipsRendererProps {
   /** A 1-unit black border around each swatch (true by default). */
   bordered?: boolean;
+  /** The fill of a swatch; the key itself (a `hex` code) by default. */
+  fillOf?: (item: PickerItem) => string;
+  style?: StyleProp<ViewStyle>;
+  swatchStyle?: StyleProp<ViewStyle>;
 }
 
 /** The chosen colours as round swatches filled with their key (the `hex` code); a tap removes one. */
-export function ColourSwatchChips({ selectedKeys, findItem, removeItem, displayKey, bordered = true }: ColourSwatchChipsProps) {
+export function ColourSwatchChips(props: ColourSwatchChipsProps) {
+  const { selectedKeys, findItem, removeItem, displayKey, bordered = true, fillOf, style, swatchStyle } = props;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {selectedKeys.map((key) => {
         const item = findItem(key);
         if (!item || labelOf(item, displayKey) === '') return null;
@@ -23,7 +28,7 @@ export function ColourSwatchChips({ selectedKeys, findItem, removeItem, displayK
             accessibilityLabel={name}
             testID={`swatch-${String(key)}`}
             onPress={() => removeItem(key)}
-            style={[styles.swatch, bordered && styles.bordered, { backgroundColor: String(key) }]}
+            style={[styles.swatch, swatchStyle, bordered && styles.bordered, { backgroundColor: fillOf ? fillOf(item) : String(key) }]}
           />
         );
       })}

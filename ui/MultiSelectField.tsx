@@ -1,6 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, SectionList, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import {
   closedFieldText,
@@ -52,6 +52,8 @@ export interface MultiSelectFieldProps {
   accentColor?: string;
   /** Background of the confirm button (the accent colour by default). */
   buttonColor?: string;
+  /** Laid over the closed field's own style. */
+  toggleStyle?: StyleProp<ViewStyle>;
   noResultsComponent?: React.ReactNode;
   onToggleSelector?: (open: boolean) => void;
   testID?: string;
@@ -114,6 +116,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
     accentColor = PINK,
     noResultsComponent,
     onToggleSelector,
+    toggleStyle,
     testID,
   } = props;
   const items = useMemo(() => (Array.isArray(props.items) ? (props.items as PickerItem[]) : []), [props.items]);
@@ -227,7 +230,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={closedText}
         onPress={() => setOpenState(true)}
-        style={[styles.closed, { borderColor: accentColor }]}
+        style={[styles.closed, { borderColor: accentColor }, toggleStyle]}
       >
         <AppText style={styles.closedText} numberOfLines={1}>
           {closedText}

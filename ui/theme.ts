@@ -14,6 +14,7 @@ export const colors = {
 export const fonts = {
   medium: 'Spartan-Medium',
   bold: 'Spartan-Bold',
+  semiBold: 'Spartan-SemiBold',
 } as const;
 
 const styles = StyleSheet.create({

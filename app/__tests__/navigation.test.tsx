@@ -142,7 +142,8 @@ describe('main stack', () => {
     const login = rootState().routes[0].state!.routes.at(-1);
     expect(login?.name).toBe('Login');
     expect(login?.params).toEqual(article);
-    expect(currentRoute()?.name).toBe('Connexion');
+    // The login stack's code loads on first use.
+    await waitFor(() => expect(currentRoute()?.name).toBe('Connexion'));
   });
 
   test('Accueil from a full-screen route shows the home tab again', async () => {

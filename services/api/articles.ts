@@ -1,12 +1,43 @@
 // action_articles.php: article searches and article records.
 import { actionUrl, jsonWrite, queryRead, type DataEnvelope, type QueryPair } from './http';
-import type { Article } from './types';
+import { criteriasToQuery, memberPair, type Maybe } from './searchCriteria';
+import type { Article, SearchCriterias } from './types';
 
 const SCRIPT = 'action_articles.php';
 
 /** The address of `search_filtres` with the given pairs, in their order. */
 export function searchArticlesUrl(pairs: readonly QueryPair[]): string {
   return actionUrl(SCRIPT, 'search_filtres', pairs);
+}
+
+/** Free-text article search (no page). */
+export function freeSearchArticlesUrl(query: string, memberId: Maybe<string>): string {
+  return searchArticlesUrl([['recherche', query], ['tri', 'date_desc'], ['statuts', 'VALIDE'], memberPair(memberId)]);
+}
+
+/** Filtered article search: sort, status, criteria, member, page. */
+export function filteredArticlesUrl(
+  criteria: Maybe<SearchCriterias>,
+  memberId: Maybe<string>,
+  page: Maybe<number | string>,
+  sort: Maybe<string>,
+): string {
+  return searchArticlesUrl([
+    ['tri', sort],
+    ['statuts', 'VALIDE'],
+    ...criteriasToQuery(criteria),
+    memberPair(memberId),
+    ['page_number', page],
+  ]);
+}
+
+/** The article search whose page is appended as entries (newest first). */
+export function appendedArticlesUrl(
+  criteria: Maybe<SearchCriterias>,
+  memberId: Maybe<string>,
+  page: Maybe<number | string>,
+): string {
+  return filteredArticlesUrl(criteria, memberId, page, 'date_desc');
 }
 
 export function searchArticles(pairs: readonly QueryPair[]): Promise<DataEnvelope<Article[]>> {
@@ -23,9 +54,9 @@ export function updatePartage(articleId: string): Promise<unknown> {
   return queryRead(actionUrl(SCRIPT, 'update_partage', [['id', articleId]]));
 }
 
-/** The owner changes the article's status. */
-export function updateStatut(articleId: string, statut: 'INACTIF' | 'VENDU' | 'SUPPRIME'): Promise<unknown> {
-  return jsonWrite('POST', actionUrl(SCRIPT, 'update_statut', [['id', articleId]]), { statut });
+/** The owner (`memberId`) changes the article's status. */
+export function updateStatut(articleId: string, statut: 'INACTIF' | 'VENDU' | 'SUPPRIME', memberId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update_statut', [['id', articleId]]), { statut, membres_id: memberId });
 }
 
 /** A seller's articles on line, in the service's order. */

@@ -1,5 +1,5 @@
 // action_membres.php: members, favourites, blocking, reports, push token, version.
-import { actionUrl, jsonWrite, queryRead, type DataEnvelope } from './http';
+import { actionUrl, checkedRead, jsonWrite, queryRead, type DataEnvelope } from './http';
 import type { Membre, VersionInfo } from './types';
 
 const SCRIPT = 'action_membres.php';
@@ -14,9 +14,9 @@ export function readMembre(memberId: string): Promise<DataEnvelope<Membre>> {
   return queryRead<DataEnvelope<Membre>>(actionUrl(SCRIPT, 'read_one', [['id', memberId]]));
 }
 
-/** Sends the e-mail confirmation mail again (a read that acts on the service). */
-export function confirmEmail(memberId: string): Promise<unknown> {
-  return queryRead(actionUrl(SCRIPT, 'confirm_email', [['id', memberId]]));
+/** Sends the e-mail confirmation mail again (a read that acts on the service); a refusal rejects. */
+export function confirmEmail(memberId: string | null | undefined): Promise<unknown> {
+  return checkedRead(actionUrl(SCRIPT, 'confirm_email', [['id', memberId]]));
 }
 
 /** Registers the device's push token for the member (PUT). */

@@ -1,6 +1,7 @@
 // action_prestataires.php: provider searches and provider records.
 import { actionUrl, queryRead, type DataEnvelope, type QueryPair } from './http';
-import type { Prestataire } from './types';
+import { criteriasToQuery, memberPair, type Maybe } from './searchCriteria';
+import type { Prestataire, SearchCriterias } from './types';
 
 const SCRIPT = 'action_prestataires.php';
 
@@ -50,4 +51,25 @@ export function searchPrestataires(pairs: readonly QueryPair[]): Promise<DataEnv
 /** The member's favourite providers on line. */
 export function searchFavorisPrestataires(memberId: string): Promise<DataEnvelope<Prestataire[]>> {
   return searchPrestataires([['membres_id', memberId], ['favoris', '1'], ['statuts', 'ACTIVE']]);
+}
+
+/** Free-text provider search (no page). */
+export function freeSearchPrestaUrl(query: string, memberId: Maybe<string>): string {
+  return searchPrestatairesUrl([['recherche', query], ['tri', 'date_asc'], ['statuts', 'ACTIVE'], memberPair(memberId)]);
+}
+
+/** Filtered provider search: sort, criteria, then status, member, page. */
+export function filteredPrestaUrl(
+  criteria: Maybe<SearchCriterias>,
+  memberId: Maybe<string>,
+  page: Maybe<number | string>,
+  sort: Maybe<string>,
+): string {
+  return searchPrestatairesUrl([
+    ['tri', sort],
+    ...criteriasToQuery(criteria),
+    ['statuts', 'ACTIVE'],
+    memberPair(memberId),
+    ['page_number', page],
+  ]);
 }

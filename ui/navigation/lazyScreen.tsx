@@ -12,6 +12,10 @@ function ScreenLoading() {
   );
 }
 
+// One component per loader and name, so that a registration written inside a navigator's render
+// hands the navigator the same component each time (a new one would remount the screen).
+const made = new Map<string, ComponentType<any>>();
+
 /**
  * `lazyScreen(() => import('../prestataires/DetailsPrestaScreen'), 'DetailsPrestaScreen')`:
  * a component for a navigator that loads the module's named export the first time it draws.
@@ -20,6 +24,9 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   load: () => Promise<M>,
   name: K,
 ): ComponentType<any> {
+  const key = `${name}\n${load.toString()}`;
+  const known = made.get(key);
+  if (known) return known;
   const Lazy = React.lazy(async () => {
     const mod = await load();
     return { default: mod[name] as unknown as ComponentType<any> };
@@ -32,6 +39,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  made.set(key, LazyScreen);
   return LazyScreen;
 }
 

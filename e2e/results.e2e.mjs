@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { DEMO_PASSWORD, expectDialog, logInWithForm, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+
+const SELLER = 'camille@corvalin.example';
+const MEMBER = 'julien@corvalin.example';
+const COUNT = 45;
+const titleOf = (i) => `Lot de test ${String(i).padStart(2, '0')}`;
+
+let leaf; // the category of the 45 articles
+let otherLeaf; // another category, for the selections in force before a launch
+let paris;
+let theme;
+let colour;
+let memberId;
+
+// 45 articles in one category in Paris, put on line one after the other.
+const suite = standInSuite({
+  async setUp({ server }) {
+    const seller = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
+    const member = await server.call('action_membres.php', 'login', { email: MEMBER, password: DEMO_PASSWORD });
+    memberId = String(member.id);
+    const categories = (await server.call('action_categories_articles.php', 'read')).data;
+    const leaves = categories.filter((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
+    [leaf, otherLeaf] = leaves;
+    paris = (await server.call('action_departements.php', 'read')).data.find((d) => d.code === '75');
+    theme = (await server.call('action_themes.php', 'read')).data[0];
+    colour = (await server.call('action_couleurs.php', 'read&type=react')).children[0];
+    const photo = { base64: (await png('#5BD6C1', 8)).toString('base64'), name: 'photo.png', type: 'image/png' };
+    for (let i = 1; i <= COUNT; i += 1) {
+      const article = await server.call('action_articles.php', 'create', {
+        membres_id: String(seller.id),
+        themes: [],
+        categories_articles_id: String(leaf.id),
+        departements_id: String(paris.id),
+        couleurs: [],
+        titre: titleOf(i),
+        etat: 'Bon état',
+        prix: String(10 + i),
+        quantite: '1',
+        description: 'Article de test',
+        statut: 'MODERATION',
+        photo1: photo,
+        photo2: null,
+        photo3: null,
+        hashtags: [],
+      });
+      await server.moderate(article.id);
+    }
+  },
+});
+
+const startApp = () => openReady(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
+const visible = (locator) => locator.filter({ visible: true }).first();
+const searchField = (page) => visible(page.getByLabel('Rechercher', { exact: true }));
+
+/** Forgets the requests seen so far. */
+const clearRequests = () => suite.server.hook('DELETE', '/__test/requests');
+
+/** The article searches since the last clearing, as query records. */
+async function articleSearches() {
+  const all = (await suite.server.hook('GET', '/__test/requests?limit=200')).data;
+  return all
+    .filter((r) => r.script === 'action_articles.php' && r.rawQuery.includes('action=search_filtres'))
+    .map((r) => new URLSearchParams(r.rawQuery));
+}
+
+/** The titles of the tiles in the list, in order. */
+const tileTitles = (page) =>
+  page.$$eval('[data-testid="article-results"] [data-testid="article-card"] [aria-label]', (nodes) =>
+    nodes.map((n) => n.getAttribute('aria-label')).filter((t) => t && !/favoris/.test(t)),
+  );
+
+async function scrollToEnd(page) {
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="article-results"]');
+    const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Picks one entry of a picker of the filter by its toggle text. */
+async function pick(page, toggle, entry, group) {
+  await visible(page.getByRole('button', { name: toggle, exact: true })).click();
+  if (group) await visible(page.getByRole('button', { name: group, exact: true })).click();
+  await visible(page.getByText(entry, { exact: true })).click();
+  await visible(page.getByText('Valider', { exact: true })).click();
+}
+
+test('filtered article results page three times, then a removed chip starts again at page 1', async () => {
+  const { page, errors, context } = await startApp();
+  await logInWithForm(page, MEMBER);
+  errors.length = 0;
+  await page.getByTestId('tab-Recherche').click();
+  await visible(page.getByText('ARTICLES', { exact: true })).click();
+  await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Filtrer' })).click();
+
+  const parent = (await suite.server.call('action_categories_articles.php', 'read')).data.find((c) => String(c.id) === String(leaf.parent));
+  await pick(page, 'Catégories', leaf.nom, parent.nom);
+  await pick(page, 'Département', `75 - ${paris.nom}`);
+  await screenshot(page, 'results-filter');
+  await clearRequests();
+  await visible(page.getByText('FILTRER', { exact: true })).click();
+
+  await visible(page.getByLabel(titleOf(COUNT))).waitFor({ timeout: 15_000 });
+  await visible(page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() })).waitFor();
+  await screenshot(page, 'results-articles');
+  // Each scroll to the end brings the next page once the previous one has arrived.
+  for (const expected of [40, COUNT, COUNT + 1]) {
+    await scrollToEnd(page);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="article-results"] [data-testid="article-card"]').length >= n,
+      expected,
+      { timeout: 15_000 },
+    );
+  }
+  await page.waitForTimeout(500);
+  const titles = await tileTitles(page);
+  assert.deepEqual(titles.slice(0, COUNT), Array.from({ length: COUNT }, (_, i) => titleOf(COUNT - i)));
+  assert.equal(new Set(titles).size, titles.length, 'no article twice');
+
+  const filtered = (await articleSearches()).filter((q) => q.get('categories_articles_ids') === String(leaf.id));
+  assert.ok(filtered.every((q) => q.get('departements_ids') === String(paris.id)));
+  assert.deepEqual(
+    filtered.map((q) => q.get('page_number')),
+    ['1', '2', '3'],
+  );
+
+  // Removing the département chip reruns page 1; paging starts again at 2.
+  await clearRequests();
+  await visible(page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() })).click();
+  await page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() }).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-results"] [data-testid="article-card"]').length >= 20);
+  await scrollToEnd(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-results"] [data-testid="article-card"]').length > 20, null, {
+    timeout: 15_000,
+  });
+  const rerun = (await articleSearches()).filter((q) => q.get('categories_articles_ids') === String(leaf.id));
+  assert.deepEqual(
+    rerun.slice(0, 2).map((q) => [q.get('page_number'), q.get('departements_ids')]),
+    [
+      ['1', null],
+      ['2', null],
+    ],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a keyword search saved from the bookmark comes back in the banner of the home and runs again', async () => {
+  const { page, errors, dialogs, context } = await startApp();
+  await logInWithForm(page, MEMBER);
+  errors.length = 0;
+  await page.getByTestId('tab-Accueil').click();
+  await searchField(page).fill('robe');
+  await searchField(page).press('Enter');
+  await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
+  await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
+  await visible(page.getByPlaceholder('Ma recherche')).fill('Robes');
+  await screenshot(page, 'results-save-modal');
+  await visible(page.getByText('VALIDER', { exact: true })).click();
+  await page.getByTestId('save-search-modal').waitFor({ state: 'detached' });
+  assert.deepEqual(dialogs, [], 'the confirmation waits');
+  await expectDialog(dialogs, 'Votre recherche a bien été enregistrée !');
+
+  const stored = JSON.parse(await page.evaluate((key) => localStorage.getItem(key), memberId));
+  assert.deepEqual(stored[0], {
+    type: 'free',
+    name: 'Robes',
+    criterias: { categories_articles_ids: [], departements_ids: [], themes_ids: [], couleurs_ids: [], recherche: ['robe'] },
+  });
+
+  await visible(page.getByRole('button', { name: 'Retour' })).click();
+  await page.getByTestId('tab-Accueil').click();
+  await searchField(page).fill('');
+  await searchField(page).click();
+  await visible(page.getByRole('button', { name: 'Robes', exact: true })).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'results-banner-home');
+  await clearRequests();
+  await visible(page.getByRole('button', { name: 'Robes', exact: true })).click();
+  await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
+  const sent = await articleSearches();
+  assert.ok(sent.some((q) => q.get('recherche') === 'robe'), 'the saved keyword is searched again');
+  assert.equal(await searchField(page).inputValue(), 'robe');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a stored article search sets exactly its selections; marking it and leaving the field removes it', async () => {
+  const { page, errors, context } = await startApp();
+  await logInWithForm(page, MEMBER);
+  const saved = {
+    type: 'article',
+    name: 'Robes à Paris',
+    criterias: {
+      categories_articles_ids: [String(leaf.id)],
+      departements_ids: [String(paris.id)],
+      themes_ids: [String(theme.id)],
+      couleurs_ids: [String(colour.id)],
+      recherche: ['test'],
+    },
+  };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [memberId, JSON.stringify([saved])]);
+  errors.length = 0;
+
+  // Other selections in force: another category from the picker.
+  await page.getByTestId('tab-Recherche').click();
+  await visible(page.getByText('ARTICLES', { exact: true })).click();
+  await visible(page.getByText(otherLeaf.nom, { exact: true })).click();
+  await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
+  await visible(page.getByRole('button', { name: `Retirer ${otherLeaf.nom.toUpperCase()}` })).waitFor({ timeout: 15_000 });
+  // The filter loads the theme and colour names the chips show.
+  await visible(page.getByRole('button', { name: 'Filtrer' })).click();
+  await visible(page.getByText('FILTRER', { exact: true })).waitFor();
+  await visible(page.getByRole('button', { name: 'Retour' })).click();
+
+  await searchField(page).click();
+  await clearRequests();
+  await visible(page.getByRole('button', { name: 'Robes à Paris', exact: true })).click();
+  const chips = [leaf.nom, `(75) ${paris.nom}`, colour.nom, theme.nom].map((t) => `Retirer ${t.toUpperCase()}`);
+  for (const name of chips) await visible(page.getByRole('button', { name, exact: true })).waitFor({ timeout: 15_000 });
+  const shown = await page.$$eval('[aria-label^="Retirer "]', (nodes) =>
+    nodes.filter((n) => n.offsetParent !== null).map((n) => n.getAttribute('aria-label')),
+  );
+  assert.deepEqual(shown, chips);
+  await screenshot(page, 'results-launched');
+  const [launched] = (await articleSearches()).filter((q) => q.get('page_number') === '1');
+  assert.deepEqual([...launched.entries()], [
+    ['action', 'search_filtres'],
+    ['tri', 'date_desc'],
+    ['statuts', 'VALIDE'],
+    ['categories_articles_ids', String(leaf.id)],
+    ['departements_ids', String(paris.id)],
+    ['themes_ids', String(theme.id)],
+    ['couleurs_ids', String(colour.id)],
+    ['recherche', 'test'],
+    ['membres_id', memberId],
+    ['page_number', '1'],
+  ]);
+
+  // Marked in the banner, gone from the device once the field loses the focus.
+  await searchField(page).blur();
+  await searchField(page).click();
+  await visible(page.getByRole('button', { name: 'Retirer Robes à Paris' })).click();
+  await visible(page.getByRole('button', { name: 'Garder Robes à Paris' })).waitFor();
+  await page.mouse.click(200, 600);
+  await page.waitForFunction((key) => localStorage.getItem(key) === '[]', memberId, { timeout: 10_000 });
+  await page.reload();
+  await page.getByTestId('tab-Discussion').waitFor({ timeout: 30_000 });
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), memberId), '[]');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest’s bookmark opens the invitation to log in', async () => {
+  const { page, errors, context } = await startApp();
+  await searchField(page).fill('robe');
+  await searchField(page).press('Enter');
+  await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
+  await visible(page.getByText('Vous souhaitez enregistrer votre recherche pour plus tard ?')).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'results-guest-invite');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,2 @@
+// Phones keep the keyboard open through the scroll view's own setting.
+export const keepFocusProps = {};

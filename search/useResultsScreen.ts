@@ -1,0 +1,63 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { useStore } from 'react-redux';
+import { AppConfig } from '../services/config';
+import { readArticleCategories } from '../services/api/categoriesArticles';
+import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
+import { readDepartements } from '../services/api/departements';
+import { loadedMemberId, StoreActions, useAppDispatch, useAppSelector, type SearchSide, type StoreState } from '../store';
+import { criteriaOf } from '../store/searchCriteria';
+import { useListAtMount } from '../store/useListAtMount';
+
+export type ResultsNavigation = StackNavigationProp<ParamListBase>;
+
+/**
+ * What both result lists do: the opening search of page 1 and the reference lists when they are
+ * missing, the banner closed at each focus, and the next page when the end of the list is near.
+ */
+export function useResultsScreen(side: SearchSide) {
+  const navigation = useNavigation<ResultsNavigation>();
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const focused = useIsFocused();
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(StoreActions.toggleBandeau(false));
+    }, [dispatch]),
+  );
+
+  useEffect(() => {
+    const s = store.getState();
+    if (side === 'presta') dispatch(StoreActions.searchCategoriesPresta(criteriaOf('presta', s), AppConfig.id, 1, s.triPresta));
+    else dispatch(StoreActions.searchCategories(criteriaOf('article', s), loadedMemberId(s.user), 1, s.triSelected));
+    // The opening search, once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const noCategories = useAppSelector((s) => (side === 'presta' ? s.categoriesPrestaArray : s.categoriesArray).length === 0);
+  const noDepartements = useAppSelector((s) => s.departementsArray.length === 0);
+  useListAtMount(
+    noCategories,
+    side === 'presta' ? readPrestataireCategories : readArticleCategories,
+    side === 'presta' ? StoreActions.setAllCategoriesPresta : StoreActions.setAllCategories,
+    'Catégories non chargées',
+  );
+  useListAtMount(noDepartements, () => readDepartements(true), StoreActions.setAllDepartements, 'Départements non chargés');
+
+  const fetchMore = useCallback(() => {
+    const s = store.getState();
+    const paging = side === 'presta' ? s.prestaPaging : s.articlePaging;
+    if (!paging.pages || paging.ended || paging.asking !== 0) return;
+    const memberId = loadedMemberId(s.user);
+    const next = paging.page + 1;
+    if (side === 'presta') dispatch(StoreActions.searchCategoriesPresta(criteriaOf('presta', s), memberId, next, s.triPresta));
+    else dispatch(StoreActions.searchCategories(criteriaOf('article', s), memberId, next, s.triSelected));
+  }, [dispatch, side, store]);
+
+  const paged = useAppSelector((s) => (side === 'presta' ? s.prestaPaging.paged : s.articlePaging.paged));
+
+  return { navigation, focused, fetchMore, paged };
+}
