@@ -9,7 +9,6 @@ const SELLER = 'camille@corvalin.example';
 const DISCUSSED = 'Chemin de table discuté';
 const SOLD = 'Couronne de fleurs vendue';
 
-let categoryName;
 let members;
 let articles;
 let presta;
@@ -40,7 +39,6 @@ const suite = standInSuite({
     const seller = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     const leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
-    categoryName = leaf.nom;
     const photo = { base64: (await png('#29D3B2', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
     const create = async (titre) => {
       const article = await server.call('action_articles.php', 'create', {
@@ -71,7 +69,7 @@ const suite = standInSuite({
       await server.call('action_membres.php', 'add_article_favorites', { id: members.a.id, articles_id: id });
     }
     await server.call('action_membres.php', 'add_prestataire_favorites', { id: members.a.id, prestataires_id: String(presta.id) });
-    await server.call('action_articles.php', `update_statut&id=${articles.sold}`, { statut: 'VENDU' });
+    await server.call('action_articles.php', `update_statut&id=${articles.sold}`, { statut: 'VENDU', membres_id: String(seller.id) });
     // A writes to the seller about the first article: A has a discussion.
     await server.call('action_tchat.php', 'start_discussion', {
       id: members.a.id,
@@ -206,10 +204,9 @@ test('favourites, then a logout: the next member on the same page sees nothing o
   await logInWithForm(page, members.b.email, PASSWORD);
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('new-message-dot').count(), 0, 'no unread dot for B');
+  // B's inbox is empty: A's discussion is not listed.
   await page.getByTestId('tab-Discussion').click();
-  await page.waitForTimeout(1500);
-  assert.equal(await page.getByText(DISCUSSED).filter({ visible: true }).count(), 0, 'B’s inbox holds nothing of A');
-  assert.equal(await page.getByText('CamilleB').filter({ visible: true }).count(), 0, 'B’s inbox holds nothing of A');
+  await visible(page.getByText(/Vous n'avez pas encore de conversation/)).waitFor({ timeout: 15_000 });
   await screenshot(page, 'profile-b-inbox');
 
   await openProfil(page);
@@ -221,15 +218,28 @@ test('favourites, then a logout: the next member on the same page sees nothing o
   await button(page, 'Retour').click();
 
   // B's contact on the article A discussed opens the first message, not A's chat.
-  await page.getByTestId('tab-Recherche').click();
-  await page.getByText('ARTICLES', { exact: true }).click();
-  await page.getByText(categoryName, { exact: true }).first().click();
-  await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
+  // (the home's latest articles hold it)
+  await page.getByTestId('tab-Accueil').click();
   await visible(page.getByLabel(DISCUSSED)).click({ timeout: 15_000 });
   await button(page, 'CONTACT').click();
   await visible(page.getByPlaceholder('Votre message')).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Bonjour, il est encore disponible ?').count(), 0);
   await screenshot(page, 'profile-b-first-message');
+
+  // "+ d'infos" opens the FAQ on the answer about buying, unfolded and brought to the top.
+  await visible(page.getByText("+ d'infos", { exact: true })).click();
+  const buying = visible(page.getByRole('button', { name: 'Comment acheter un article ?' }));
+  await buying.waitFor({ timeout: 15_000 });
+  assert.equal(await buying.getAttribute('aria-expanded'), 'true');
+  await page.waitForFunction(
+    () => {
+      const b = [...document.querySelectorAll('[aria-label="Comment acheter un article ?"]')].find((e) => e.getBoundingClientRect().height > 0);
+      return b && Math.abs(b.getBoundingClientRect().top - 70) < 12;
+    },
+    null,
+    { timeout: 5_000 },
+  );
+  await screenshot(page, 'profile-faq-buying');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -7,6 +7,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { useStore } from 'react-redux';
 import { StoredLogin } from '../accounts/StoredLogin';
 import { ConfirmEmailBanner } from '../search/ConfirmEmailBanner';
+import { showsConfirmBanner } from '../search/homeRows';
 import { log } from '../services/log';
 import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
@@ -109,7 +110,7 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
 
   const top = !isMember ? (
     <View style={styles.space} />
-  ) : member?.statut_compte === 'ENREGISTRE' ? (
+  ) : showsConfirmBanner(user) ? (
     <ConfirmEmailBanner memberId={() => memberId ?? null} style={styles.banner} />
   ) : (
     <View style={styles.space} />
