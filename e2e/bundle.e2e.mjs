@@ -97,7 +97,9 @@ describe('screen registry', () => {
         "import { Home } from '../search/Home';",
         "import type { Hidden } from '../search/Hidden';",
         "import { lazyScreen } from '../ui/navigation/lazyScreen';",
+        "const LazyChat = lazyScreen(() => import('../messaging/Chat'), 'Chat');",
         '<Stack.Screen name="Home" component={Home} />',
+        '<Stack.Screen name="Chat" component={LazyChat} />',
         `<Stack.Screen name="Faq" component={lazyScreen(() => import('../profile/Faq'), 'Faq')} />`,
         '<Stack.Screen name="Sheet"',
         `  component={lazyScreen(() => import('../articles/Sheet'), 'Sheet')}`,
@@ -106,6 +108,7 @@ describe('screen registry', () => {
     );
     write('search/Home.tsx', "import { Card } from '../articles/Card';\n");
     write('search/Hidden.tsx', '');
+    write('messaging/Chat.tsx', '');
     write('profile/Faq.tsx', '');
     write('articles/Card.tsx', '');
     write('articles/Sheet.tsx', '');
@@ -117,6 +120,7 @@ describe('screen registry', () => {
       const table = Object.fromEntries([...screens].map(([mod, regs]) => [mod, regs.map((r) => `${r.file}${r.lazy ? ' lazy' : ''}`)]));
       assert.deepEqual(table, {
         'search/Home.tsx': ['app/Stack.tsx'],
+        'messaging/Chat.tsx': ['app/Stack.tsx lazy'],
         'profile/Faq.tsx': ['app/Stack.tsx lazy'],
         'articles/Sheet.tsx': ['app/Stack.tsx lazy'],
       });

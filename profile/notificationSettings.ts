@@ -1,8 +1,7 @@
 // The member's two notice switches: read from the member record, sent when the screen is left.
 import { setEmailNotif, setPushNotif } from '../services/api/membres';
-import type { Membre } from '../services/api/types';
 import { log } from '../services/log';
-import { loadedMemberId, type DeferredAction } from '../store';
+import { loadedMemberId, type DeferredAction, type StoreUser } from '../store';
 
 export interface NoticeSwitches {
   pushNotifId: boolean;
@@ -20,7 +19,7 @@ function patchMember(memberId: string, fields: Record<string, unknown>): Deferre
   return (dispatch, getState) => {
     const state = getState();
     if (state.userInfoLoaded !== true || loadedMemberId(state.user) !== memberId) return;
-    dispatch({ type: 'SET_USER_INFOS', payload: { ...(state.user as Membre), ...fields } });
+    dispatch({ type: 'SET_USER_INFOS', payload: { ...(state.user as object), ...fields } as StoreUser });
   };
 }
 

@@ -85,8 +85,14 @@ export function findScreens(root) {
     const text = fs.readFileSync(full, 'utf8');
     const { names, specs } = staticImports(text);
     const registeredHere = new Set();
+    // Lazy screens made once at module level: `const X = lazyScreen(() => import('./X'), 'X');`
+    const lazyConsts = new Map();
+    for (const m of text.matchAll(/^const\s+([A-Za-z_$][\w$]*)\s*=\s*(lazyScreen\(\s*\(\)\s*=>\s*import\('[^']+'\)[^;]*);/gm)) {
+      lazyConsts.set(m[1], m[2]);
+    }
     for (const m of text.matchAll(/component=\{([^}]*)\}/g)) {
-      const value = m[1].trim();
+      const raw = m[1].trim();
+      const value = lazyConsts.get(raw) ?? raw;
       const lazy = value.match(/^lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/);
       if (lazy) {
         const mod = resolve(root, full, lazy[1]);

@@ -48,11 +48,6 @@ export function searchPrestataires(pairs: readonly QueryPair[]): Promise<DataEnv
   return queryRead<DataEnvelope<Prestataire[]>>(searchPrestatairesUrl(pairs));
 }
 
-/** The member's favourite providers on line. */
-export function searchFavorisPrestataires(memberId: string): Promise<DataEnvelope<Prestataire[]>> {
-  return searchPrestataires([['membres_id', memberId], ['favoris', '1'], ['statuts', 'ACTIVE']]);
-}
-
 /** Free-text provider search (no page). */
 export function freeSearchPrestaUrl(query: string, memberId: Maybe<string>): string {
   return searchPrestatairesUrl([['recherche', query], ['tri', 'date_asc'], ['statuts', 'ACTIVE'], memberPair(memberId)]);
@@ -72,4 +67,9 @@ export function filteredPrestaUrl(
     memberPair(memberId),
     ['page_number', page],
   ]);
+}
+
+/** The member's favourite providers on line. */
+export function searchFavorisPrestataires(memberId: string): Promise<DataEnvelope<Prestataire[]>> {
+  return searchPrestataires([['membres_id', memberId], ['favoris', '1'], ['statuts', 'ACTIVE']]);
 }
