@@ -21,8 +21,8 @@ export function WideButton({
   return (
     <View style={[styles.row, { width: width * widthShare }, style]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={[AppStyles.btn, AppStyles.btn_primary]}

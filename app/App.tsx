@@ -9,6 +9,7 @@ import { ActionSheetHost } from '../ui/ActionSheet';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
+import { documentTitleOptions } from './documentTitle';
 import { makeLinking } from './linking';
 import { RootStack } from './RootStack';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -41,6 +42,7 @@ export function App({ initialURL }: Props) {
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
+            documentTitle={documentTitleOptions}
             navigationInChildEnabled
             onReady={onReady}
             onStateChange={onStateChange}

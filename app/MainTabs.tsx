@@ -8,6 +8,7 @@ import { ProfileStack } from '../profile/ProfileStack';
 import { HomeStack } from '../search/HomeStack';
 import { SearchStack } from '../search/SearchStack';
 import { selectUser, setSessionMemberId, useAppSelector } from '../store';
+import { tabSceneLayout } from '../ui/navigation/tabSceneLayout';
 import { colors } from '../ui/theme';
 import { isTabBarVisible, memberIdOf, type TabName } from './tabBarRules';
 
@@ -82,6 +83,7 @@ export function MainTabs() {
         tabBarIconStyle: styles.iconBox,
       }}
       safeAreaInsets={{ top: 0, bottom: 0 }}
+      screenLayout={tabSceneLayout}
     >
       <Tab.Screen name="Accueil" component={HomeStack} options={optionsFor('Accueil')} />
       <Tab.Screen name="Recherche" component={SearchStack} options={optionsFor('Recherche')} />

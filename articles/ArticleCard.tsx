@@ -7,6 +7,7 @@ import { log } from '../services/log';
 import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { ARTICLE_FAVORIS, isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
@@ -129,12 +130,13 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   });
 
   const picture = cardPicture(item);
+  const title = typeof item?.titre === 'string' ? item.titre : '';
   const openSearch = () => navigation.navigate('TabBar', { screen: 'Recherche' });
 
   return (
     <View style={[customStyle, styles.card]} testID="article-card">
-      <Pressable onPress={() => displayDetailsArticle?.(item)} accessibilityRole="imagebutton" accessibilityLabel={item?.titre ?? ''}>
-        <Image source={picture ? { uri: picture } : undefined} style={styles.photo} contentFit="cover" cachePolicy="memory-disk" />
+      <Pressable onPress={() => displayDetailsArticle?.(item)} role="button" aria-label={title}>
+        <Image source={picture ? { uri: picture } : undefined} style={styles.photo} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel={title} />
       </Pressable>
       <View style={styles.body}>
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -175,12 +177,10 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
         <Pressable
           onPress={toggle}
           style={styles.heartTab}
-          accessibilityRole="button"
-          accessibilityLabel={isFavori(heart) ? 'Retirer des favoris' : 'Ajouter aux favoris'}
-          accessibilityState={{ selected: isFavori(heart) }}
+          {...heartProps(isFavori(heart))}
           testID="card-heart"
         >
-          <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" />
+          <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       ) : null}
       <LoginInviteModal

@@ -103,13 +103,13 @@ export function ContactSellerScreen({ navigation, route }: Props) {
     >
       <View>
         <View style={styles.articleRow}>
-          <Image source={item.photo ? { uri: textOf(item.photo) } : undefined} style={styles.articlePhoto} contentFit="cover" />
+          <Image source={item.photo ? { uri: textOf(item.photo) } : undefined} style={styles.articlePhoto} contentFit="cover" accessibilityLabel={textOf(item.titre)} />
           <View style={styles.articleText}>
             <AppText style={styles.articleTitle}>{textOf(item.titre)}</AppText>
             <AppText>{articleLine(item)}</AppText>
           </View>
         </View>
-        <Image source={warningPicture} style={styles.warning} contentFit="contain" />
+        <Image source={warningPicture} style={styles.warning} contentFit="contain" accessibilityLabel="" />
         <AppText style={styles.advice}>
           En attendant l’ajout du paiement et de l’envoi dans l’App, nous te conseillons de ne pas communiquer tes coordonnées bancaires.
         </AppText>

@@ -13,9 +13,11 @@ import { AppText } from '../ui/AppText';
 import { BlockContentAlert } from './BlockContentAlert';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { ARTICLE_FAVORIS, isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
+import { tapArea } from '../ui/tapArea';
 import { AppStyles, fonts } from '../ui/theme';
 import { ArticleReportModal, REPORT_REASONS, pressReason, type ReportChoice } from './ArticleReportModal';
 import { idText, memberIdOf } from './articleCardLogic';
@@ -197,6 +199,7 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
   useEffect(() => {
     navigation.setParams?.({ _isFavoris: heart });
     navigation.setOptions({
+      title: textOf(params.titre),
       headerTitle: () => (
         <AppText style={[AppStyles.text16, styles.headerTitle]} numberOfLines={2} ellipsizeMode="tail">
           {textOf(params.titre)}
@@ -204,14 +207,8 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
-          <Pressable
-            onPress={toggle}
-            accessibilityRole="button"
-            accessibilityLabel={isFavori(heart) ? 'Retirer des favoris' : 'Ajouter aux favoris'}
-            accessibilityState={{ selected: isFavori(heart) }}
-            testID="detail-heart"
-          >
-            <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" />
+          <Pressable onPress={toggle} {...heartProps(isFavori(heart))} testID="detail-heart" style={styles.heartTap}>
+            <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
           </Pressable>
           <OverflowMenu
             ref={menuRef}
@@ -257,7 +254,7 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
           </View>
           <View style={styles.carousel} onLayout={onCarouselLayout}>
             {carousel.width > 0 ? (
-              <PhotoCarousel photos={photosArray} width={carousel.width} height={carousel.height} loading={isLoading} />
+              <PhotoCarousel photos={photosArray} title={textOf(params.titre)} width={carousel.width} height={carousel.height} loading={isLoading} />
             ) : null}
           </View>
           <Pressable
@@ -311,6 +308,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   headerTitle: { fontSize: 15, textAlign: 'center' },
   heart: { width: 24, height: 24 },
+  heartTap: tapArea(24, 24),
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   band: { height: 56, flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'white' },
   bandText: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },

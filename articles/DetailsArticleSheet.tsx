@@ -186,7 +186,7 @@ export function DetailsArticleSheet(props: Props) {
           <AppText style={styles.body14}>{textOf(parent)}</AppText>
         </View>
         <Pressable onPress={navigateToVendeur} style={styles.seller} accessibilityRole="button" accessibilityLabel={textOf(seller.pseudo)}>
-          <Image source={seller.photo ? { uri: textOf(seller.photo) } : undefined} style={styles.sellerPhoto} contentFit="cover" />
+          <Image source={seller.photo ? { uri: textOf(seller.photo) } : undefined} style={styles.sellerPhoto} contentFit="cover" accessibilityLabel="" />
           <AppText style={styles.sellerName}>{textOf(seller.pseudo)}</AppText>
         </Pressable>
       </View>

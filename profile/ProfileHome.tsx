@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   banner: { marginVertical: 32, marginHorizontal: 0 },
   entry: { marginBottom: 16 },
   gap: { marginBottom: 32 },
-  link: { alignSelf: 'center' },
+  // 44 tall tap area around the 12-point line, the text where it was.
+  link: { alignSelf: 'center', marginTop: 0, marginBottom: -16, paddingVertical: 16 },
   linkText: { fontSize: 12, color: '#000' },
   logout: { alignSelf: 'center', marginTop: 16 },
   logoutText: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },

@@ -137,3 +137,29 @@ describe('MultiSelectField search and single choice', () => {
     expect(screen.getByText('Pas de résultats')).toBeTruthy();
   });
 });
+
+describe('MultiSelectField roles and states', () => {
+  test.each([false, true])('every row is a checkbox whose checked state follows the selection (single %p)', (single) => {
+    render(<Holder items={themes} uniqueKey="id" displayKey="nom" selectText="Thème du mariage" start={['2']} single={single} />);
+    openField(single ? 'Champêtre' : '1 selectionné(s)');
+    expect(screen.getByRole('checkbox', { name: 'Champêtre', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('checkbox', { checked: false }).map((c) => c.props.accessibilityLabel)).toEqual(['Bohème', 'Vintage']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Vintage' }));
+    if (single) openField('Vintage');
+    expect(screen.getAllByRole('checkbox', { checked: true }).map((c) => c.props.accessibilityLabel)).toEqual(
+      single ? ['Vintage'] : ['Champêtre', 'Vintage'],
+    );
+  });
+
+  test('a group heading is a checkbox with its state, its arrow a button that tells whether the group is open', () => {
+    const groups = [{ id: 'g', name: 'Tenues', children: [{ id: 'c1', name: 'Robes' }, { id: 'c2', name: 'Costumes' }] }];
+    render(<Holder items={groups} uniqueKey="id" subKey="children" selectText="Catégorie" start={['g']} />);
+    openField('1 selectionné(s)');
+    expect(screen.getByRole('checkbox', { name: 'Tenues', checked: true })).toBeTruthy();
+    const arrow = screen.getByRole('button', { name: 'Contenu de Tenues', expanded: false });
+    expect(screen.queryByRole('checkbox', { name: 'Robes' })).toBeNull();
+    fireEvent.press(arrow);
+    expect(screen.getByRole('button', { name: 'Contenu de Tenues', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Robes', checked: false })).toBeTruthy();
+  });
+});

@@ -82,9 +82,9 @@ interface RowProps {
 const Row = memo(function Row({ itemKey, label, chosen, sub, accent, onPress }: RowProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={chosen}
+      aria-label={label}
       onPress={() => onPress(itemKey)}
       style={[styles.row, sub && styles.subRow]}
     >
@@ -185,16 +185,24 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
       const toggleGroup = () => setGroupOpen((g) => ({ ...g, [String(k)]: !isOpen }));
       return (
         <View style={styles.heading}>
+          {readOnlyHeadings ? (
+            <Pressable style={styles.headingLabel} role="button" aria-label={label} aria-expanded={isOpen} onPress={toggleGroup}>
+              <AppText style={styles.rowText}>{label}</AppText>
+            </Pressable>
+          ) : (
+            <Pressable style={styles.headingLabel} role="checkbox" aria-checked={chosen} aria-label={label} onPress={() => choose(k)}>
+              <AppText style={styles.rowText}>{label}</AppText>
+              {chosen ? <FontAwesome name="check" size={18} color={accentColor} /> : null}
+            </Pressable>
+          )}
           <Pressable
-            style={styles.headingLabel}
-            accessibilityRole={readOnlyHeadings ? 'button' : 'checkbox'}
-            accessibilityLabel={label}
-            onPress={readOnlyHeadings ? toggleGroup : () => choose(k)}
+            onPress={toggleGroup}
+            role="button"
+            aria-label={`Contenu de ${label}`}
+            aria-expanded={isOpen}
+            hitSlop={10}
+            style={styles.arrow}
           >
-            <AppText style={styles.rowText}>{label}</AppText>
-            {chosen && !readOnlyHeadings ? <FontAwesome name="check" size={18} color={accentColor} /> : null}
-          </Pressable>
-          <Pressable onPress={toggleGroup} accessibilityRole="button" hitSlop={10} style={styles.arrow}>
             <FontAwesome name={isOpen ? 'angle-up' : 'angle-down'} size={24} color="#000000" />
           </Pressable>
         </View>
