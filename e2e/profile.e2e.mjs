@@ -154,6 +154,7 @@ test('a member edits the profile: picture, description and status fields are sav
   await visible(page.getByText('SAUVEGARDER', { exact: true })).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByPlaceholder('À propos').inputValue(), 'Nous aimons les fleurs des champs.');
   await engaged.waitFor();
+  assert.equal(await page.getByRole('radio', { name: 'Fiancé(e)' }).getAttribute('aria-checked'), 'true');
   assert.equal(await page.getByLabel('Date du mariage').inputValue(), '2029-06-16');
   assert.equal(await page.getByRole('switch', { name: 'Souhaitez-vous afficher le décompte avant le jour J ?' }).isChecked(), true);
   assert.equal(await page.locator('[aria-label="Changer la photo de profil"] img').first().getAttribute('src'), saved);
