@@ -65,6 +65,12 @@ test('the logout card: "ANNULER" changes nothing; "SE DÉCONNECTER" ends the ses
   expect(screen.getByText('Etes vous sur de vouloir vous déconnecter ?')).toBeTruthy();
   fireEvent.press(screen.getByText('ANNULER'));
   expect(store.getState().user).toEqual(MEMBER);
+  // A touch that slides off "SE DÉCONNECTER" before its release closes the card and nothing more.
+  fireEvent.press(screen.getByText('Se déconnecter'));
+  fireEvent(screen.getByRole('button', { name: 'SE DÉCONNECTER' }), 'pressIn');
+  fireEvent(screen.getByRole('button', { name: 'SE DÉCONNECTER' }), 'pressOut');
+  await waitFor(() => expect(screen.queryByText('Etes vous sur de vouloir vous déconnecter ?')).toBeNull());
+  expect(store.getState().user).toEqual(MEMBER);
   fireEvent.press(screen.getByText('Se déconnecter'));
   fireEvent.press(screen.getByText('SE DÉCONNECTER'));
   expect(await screen.findByText('Écran Accueil')).toBeTruthy();
