@@ -245,9 +245,30 @@ test('favourites, then a logout: the next member on the same page sees nothing o
   await context.close();
 });
 
+/** Clicks what opens a page of the public site and returns that new tab's address and title. */
+async function openedSitePage(page, context, click) {
+  const [tab] = await Promise.all([context.waitForEvent('page', { timeout: 10_000 }), click()]);
+  await tab.waitForLoadState();
+  const shown = { path: new URL(tab.url()).pathname, title: await tab.locator('h1').textContent() };
+  await tab.close();
+  return shown;
+}
+
 test('a guest writes to the staff: three error rows, then the mail reaches the outbox', async () => {
   const { page, errors, dialogs, context } = await open();
   await openProfil(page);
+  // The site's pages open in a new tab, served by the stand-in.
+  assert.deepEqual(
+    await openedSitePage(page, context, () => page.getByRole('link', { name: 'Vous êtes prestataire ?' }).click()),
+    { path: '/site/prestataires/', title: 'Vous êtes prestataire ?' },
+  );
+  await page.getByText('MENTIONS LÉGALES', { exact: true }).click();
+  await visible(page.getByText(/^Version n° \d/)).waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    await openedSitePage(page, context, () => visible(page.getByRole('link', { name: 'Conditions Générales de vente (CGV)' })).click()),
+    { path: '/site/cgv', title: 'Conditions générales de vente' },
+  );
+  await button(page, 'Retour').click();
   await page.getByText('CONTACT', { exact: true }).click();
   await button(page, 'ENVOYER').click();
   const rows = ['Le nom ne doit pas être vide', "L'email ne doit pas être vide", 'Le message ne doit pas être vide'];
