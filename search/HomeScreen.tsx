@@ -20,9 +20,6 @@ type Props = StackScreenProps<ParamListBase>;
 
 const readLoginId = () => StoredLogin.read('loginId');
 const idKey = (item: { id?: unknown }) => String(item.id);
-// Cards a row first draws: those the screen's width shows, and the next one.
-const PRESTAS_ON_SCREEN = 2;
-const ARTICLES_ON_SCREEN = 3;
 
 /** The first screen: automatic login, the member's banner and countdown, the latest providers and articles. */
 export function HomeScreen({ navigation }: Props) {
@@ -63,7 +60,6 @@ export function HomeScreen({ navigation }: Props) {
         data={prestaRow}
         keyExtractor={idKey}
         renderItem={renderPresta}
-        initialNumToRender={PRESTAS_ON_SCREEN}
         showsHorizontalScrollIndicator={false}
         style={styles.prestaRow}
         contentContainerStyle={styles.row}
@@ -78,7 +74,6 @@ export function HomeScreen({ navigation }: Props) {
         data={articleRow}
         keyExtractor={idKey}
         renderItem={renderArticle}
-        initialNumToRender={ARTICLES_ON_SCREEN}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusArticleCard navigation={navigation} />}
