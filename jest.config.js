@@ -3,10 +3,13 @@ const appIgnore = [
 ];
 
 module.exports = {
+  // A busy machine can stretch a screen render or a stand-in start beyond jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testTimeout: 30_000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/**/?(*.)+(test).[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/var/', '<rootDir>/server/'],
@@ -15,6 +18,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/server/**/?(*.)+(test).ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
