@@ -263,3 +263,46 @@ test('a guest’s bookmark opens the invitation to log in', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a keyword with more providers than articles moves to the providers’ tab; their sort opens sorted results', async () => {
+  const count = async (script, word, statut) =>
+    (await suite.server.call(script, `search_filtres&recherche=${encodeURIComponent(word)}&tri=date_asc&statuts=${statut}`)).data.length;
+  let word;
+  for (const candidate of ['fleur', 'traiteur', 'photo', 'domaine', 'lieu', 'dj', 'gâteau']) {
+    const [a, p] = [await count('action_articles.php', candidate, 'VALIDE'), await count('action_prestataires.php', candidate, 'ACTIVE')];
+    if (p > a) {
+      word = candidate;
+      break;
+    }
+  }
+  assert.ok(word, 'the seeded providers give a word with more providers than articles');
+  const { page, errors, context } = await startApp();
+  await searchField(page).fill(word);
+  await searchField(page).press('Enter');
+  const providersTab = visible(page.getByRole('tab', { name: 'PRESTATAIRES' }));
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[role="tab"]')].some((t) => t.getAttribute('aria-label') === 'PRESTATAIRES' && t.getAttribute('aria-selected') === 'true'),
+    null,
+    { timeout: 15_000 },
+  );
+  const colour = await providersTab.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(colour, 'rgb(237, 162, 167)');
+  await visible(page.getByTestId('presta-results')).waitFor();
+  // The page slides in.
+  await page.waitForFunction(() => {
+    const list = [...document.querySelectorAll('[data-testid="presta-results"]')].find((el) => el.offsetParent !== null);
+    return list && Math.abs(list.getBoundingClientRect().left) < 1;
+  });
+  await screenshot(page, 'results-keyword-providers');
+
+  await clearRequests();
+  await visible(page.getByRole('button', { name: 'Trier' })).click();
+  await visible(page.getByText('A à Z', { exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Filtrer' })).waitFor();
+  const all = (await suite.server.hook('GET', '/__test/requests?limit=200')).data;
+  const sorted = all.filter((r) => r.script === 'action_prestataires.php').map((r) => new URLSearchParams(r.rawQuery));
+  assert.ok(sorted.length >= 1 && sorted.every((q) => q.get('tri') === 'societe_asc' && q.get('page_number') === '1'));
+  await screenshot(page, 'results-providers-sorted');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -20,9 +20,8 @@ const Row = memo(function Row({ item, index, navigation }: { item: Prestataire; 
 
 /** The providers found by the current search: chips, sort and filter, then a list that pages. */
 export function PrestaResults() {
-  const { navigation, focused, fetchMore, paged } = useResultsScreen('presta');
+  const { navigation, focused, fetchMore, noResult } = useResultsScreen('presta');
   const results = useAppSelector((s) => s.searchResultsPresta);
-  const loaded = useAppSelector((s) => s.searchResultsPrestaLoaded);
   const list = Array.isArray(results) ? results : [];
 
   const renderItem = useCallback(
@@ -33,7 +32,7 @@ export function PrestaResults() {
   return (
     <View style={styles.page}>
       <ResultsToolbar side="presta" navigation={navigation} />
-      {list.length === 0 && loaded && !paged ? (
+      {noResult ? (
         <NoResultView navigation={navigation} />
       ) : (
         <FlatList

@@ -9,7 +9,7 @@ import type { StoreState } from './state';
 export { reducers, joinPages, pageNumber } from './reducer';
 export { initialState, freshInitialState, memberOf, memberIdOf, loadedMemberId } from './state';
 export type { StoreState, StoreUser, ShopTab, SearchPaging, SearchSide } from './state';
-export { PAGE_SIZE } from './state';
+export { PAGE_SIZE, hasAnswer } from './state';
 export { ActionTypes } from './actionTypes';
 export type { StoreAction, ActionType } from './actionTypes';
 export { StoreActions } from './actions';

@@ -37,6 +37,11 @@ export interface SearchPaging {
 /** Number of entries of a full page. */
 export const PAGE_SIZE = 20;
 
+/** The side's current search has its first answer and no page on its way. */
+export function hasAnswer(paging: SearchPaging): boolean {
+  return paging.search > 0 && paging.page >= 1 && paging.asking === 0;
+}
+
 export function idlePaging(): SearchPaging {
   return { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false };
 }
