@@ -3,9 +3,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deleteMembre } from '../services/api/membres';
-import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { endSession, selectUser, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { showAlert } from '../services/showAlert';
 import { AppStyles } from '../ui/theme';
@@ -35,7 +34,7 @@ function memberId(user: unknown): string {
 export function AccountDeletionScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const [confirmed, setConfirmed] = useState(false);
   const inFlight = useRef(false);
 
@@ -56,9 +55,7 @@ export function AccountDeletionScreen() {
     }
     await StoredLogin.remove();
     navigation.navigate('Accueil');
-    AppConfig.id = '';
-    dispatch(StoreActions.setUserLoaded(false));
-    dispatch(StoreActions.logOutUser());
+    dispatch(endSession());
   };
 
   const ask = () =>

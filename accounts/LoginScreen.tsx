@@ -3,9 +3,8 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { login } from '../services/api/membres';
 import { ServiceError } from '../services/api/http';
-import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch } from '../store';
+import { beginSession, StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
 import { AppStyles, fonts } from '../ui/theme';
 import { LabelledField } from './FormField';
@@ -49,8 +48,7 @@ export function LoginScreen() {
       return;
     }
     void StoredLogin.write({ loginId: id, email, password });
-    dispatch(StoreActions.setUserInfos(id));
-    AppConfig.id = id;
+    dispatch(beginSession(id));
     const article = articleParam(route.params) ?? articleParam(stackParams);
     if (article) navigation.navigate('DetailsArticle', article);
     else navigation.navigate('Accueil', { connected: true });

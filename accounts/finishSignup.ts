@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { AppConfig } from '../services/config';
-import { StoreActions, type AppDispatch } from '../store';
+import { beginSession, type AppDispatch } from '../store';
 import { StoredLogin } from './StoredLogin';
 
 /**
@@ -14,7 +13,6 @@ export function finishSignup(
   navigation: NavigationProp<ParamListBase>,
 ): void {
   void StoredLogin.write({ loginId: id, email: login.email, password: login.password });
-  dispatch(StoreActions.setUserInfos(id));
-  AppConfig.id = id;
+  dispatch(beginSession(id));
   navigation.navigate('Accueil', { connected: true });
 }

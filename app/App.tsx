@@ -39,7 +39,7 @@ export function App({ initialURL }: Props) {
       <Provider store={appStore}>
         <SessionServices>
           <NavigationContainer
-            ref={navigationRef as never}
+            ref={navigationRef}
             linking={linking}
             navigationInChildEnabled
             onReady={onReady}

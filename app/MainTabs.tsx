@@ -6,8 +6,7 @@ import { AddArticleStack } from '../articles';
 import { DiscussionStack } from '../messaging';
 import { ProfileStack } from '../profile';
 import { HomeStack, SearchStack } from '../search';
-import { AppConfig } from '../services/config';
-import { useAppSelector } from '../store';
+import { selectUser, setSessionMemberId, useAppSelector } from '../store';
 import { colors } from '../ui/theme';
 import { isTabBarVisible, memberIdOf, type TabName } from './tabBarRules';
 
@@ -63,12 +62,12 @@ function optionsFor(tab: TabName, hasNewMessage = false) {
 
 /** The bottom tab bar; `Discussion` exists only while a member is loaded. */
 export function MainTabs() {
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const hasNewMessage = useAppSelector((s) => s.hasNewMessage === true);
   const memberId = memberIdOf(user);
 
   useEffect(() => {
-    if (memberId !== undefined) AppConfig.id = memberId;
+    if (memberId !== undefined) setSessionMemberId(memberId);
   }, [user, memberId]);
 
   return (

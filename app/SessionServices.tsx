@@ -1,7 +1,7 @@
 // While a member is loaded: push registration, the app-level chat subscription and the unread flag.
 import React, { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { StoreActions, useAppDispatch, useAppSelector, memberIdOf, type AppDispatch } from '../store';
+import { StoreActions, useAppDispatch, selectMemberId, useAppSelector, type AppDispatch } from '../store';
 import { setWpId } from '../services/api/membres';
 import { setBadgeCount } from '../services/badge';
 import { getSocketInstance, initSocket } from '../services/ChatSocket';
@@ -55,7 +55,7 @@ export async function registerPush(memberId: string): Promise<void> {
 export function SessionServices({ children }: { children?: React.ReactNode }) {
   const dispatch = useAppDispatch();
   const loaded = useAppSelector((s) => s.userInfoLoaded);
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = (useAppSelector(selectMemberId) ?? '');
   const isLoaded = loaded === true && memberId !== '';
 
   // Member changes: the earlier member is disconnected first, then the new one is served.

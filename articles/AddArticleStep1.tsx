@@ -8,7 +8,7 @@ import { readHashtags } from '../services/api/categoriesArticles';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { useStore } from 'react-redux';
-import { StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { StoreActions, useAppDispatch, selectUser, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
 import { FieldError } from '../ui/FieldError';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
@@ -64,7 +64,7 @@ function FormInput({ style, ...props }: TextInputProps) {
 
 export function AddArticleStep1({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const { width } = useWindowDimensions();
 
   const article = route.params?.article ?? null;

@@ -9,7 +9,7 @@ import { confirmEmail } from '../services/api/membres';
 import { readThemes } from '../services/api/themes';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { ColourSwatchChips } from '../ui/ColourSwatchChips';
 import { DelayedAlert } from '../ui/DelayedAlert';
@@ -78,7 +78,7 @@ function ThemePills({ keys, removable, findItem, removeItem }: { keys: string[];
 export function AddArticleStep2({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const departementsArray = useAppSelector((s) => s.departementsArray);
-  const storeUser = useAppSelector((s) => s.user);
+  const storeUser = useAppSelector(selectUser);
   const { width } = useWindowDimensions();
 
   // The parameters are read once, when the screen is created.

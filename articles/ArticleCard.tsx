@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'r
 import { updateStatut } from '../services/api/articles';
 import type { Article } from '../services/api/types';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { ARTICLE_FAVORIS, isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
@@ -39,7 +39,7 @@ const CARD_WIDTH = WINDOW_WIDTH / 2 - 20;
 const PHOTO_HEIGHT = WINDOW_WIDTH * 0.52;
 
 function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle, favs, isBandeauBoutique }: ArticleCardProps) {
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const dispatch = useAppDispatch();
   const memberId = memberIdOf(user);
   const mode = cardMode(isBandeauBoutique);
@@ -68,7 +68,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   });
 
   const changeStatut = (statut: 'INACTIF' | 'VENDU' | 'SUPPRIME') => {
-    updateStatut(idText(item?.id), statut).then(
+    updateStatut(idText(item?.id), statut, memberId ?? '').then(
       () => {
         if (!mounted.current) return;
         menuRef.current?.hide();

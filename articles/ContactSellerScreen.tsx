@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 import { startDiscussion } from '../services/api/tchat';
 import type { Article, Membre } from '../services/api/types';
 import { log } from '../services/log';
-import { useAppSelector } from '../store';
+import { selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { FieldError } from '../ui/FieldError';
@@ -33,7 +33,7 @@ export function articleLine(item: Article | undefined): string {
 export function ContactSellerScreen({ navigation, route }: Props) {
   const seller = route.params?.user ?? null;
   const item = route.params?.item ?? ({} as Article);
-  const memberId = memberIdOf(useAppSelector((s) => s.user));
+  const memberId = memberIdOf(useAppSelector(selectUser));
   const [message, setMessage] = useState('');
   const [error, setError] = useState('');
   const sending = useRef(false);

@@ -8,7 +8,7 @@ import { readDepartements } from '../services/api/departements';
 import type { Article, Membre } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { BlockContentAlert } from './BlockContentAlert';
 import { DelayedAlert } from '../ui/DelayedAlert';
@@ -52,7 +52,7 @@ export function bandDepartement(article: Article | undefined, departements: unkn
 export function DetailsArticleScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Article;
   const dispatch = useAppDispatch();
-  const storeUser = useAppSelector((s) => s.user);
+  const storeUser = useAppSelector(selectUser);
   const userInfoLoaded = useAppSelector((s) => s.userInfoLoaded);
   const discussions = useAppSelector((s) => s.discussions);
   const departementsArray = useAppSelector((s) => s.departementsArray);

@@ -7,9 +7,9 @@ import { readArticleCategories } from '../services/api/categoriesArticles';
 import { readCouleurs } from '../services/api/couleurs';
 import { updatePartage } from '../services/api/articles';
 import { readThemes } from '../services/api/themes';
-import type { Article, Membre } from '../services/api/types';
+import type { Article, CategorieArticle, Couleur, Membre, Theme } from '../services/api/types';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { AppStyles, fonts } from '../ui/theme';
@@ -70,7 +70,7 @@ export function DetailsArticleSheet(props: Props) {
   const closeSheet = props.closeSheet ?? (() => undefined);
   const item = (route?.params ?? {}) as Article;
   const dispatch = useAppDispatch();
-  const storeUser = useAppSelector((s) => s.user);
+  const storeUser = useAppSelector(selectUser);
   const storeDiscussions = useAppSelector((s) => s.discussions);
   const departementsArray = useAppSelector((s) => s.departementsArray);
   const categoriesArray = useAppSelector((s) => s.categoriesArray);
@@ -97,19 +97,19 @@ export function DetailsArticleSheet(props: Props) {
     }
     if (asList(categoriesArray).length === 0) {
       readArticleCategories().then(
-        (a) => dispatch(StoreActions.setAllCategories(asList((a as { data?: unknown } | null)?.data))),
+        (a) => dispatch(StoreActions.setAllCategories(asList<CategorieArticle>((a as { data?: unknown } | null)?.data))),
         (e: unknown) => log.warn('catégories indisponibles', e),
       );
     }
     if (asList(themesArray).length === 0) {
       readThemes().then(
-        (a) => dispatch(StoreActions.setAllThemes(asList((a as { data?: unknown } | null)?.data))),
+        (a) => dispatch(StoreActions.setAllThemes(asList<Theme>((a as { data?: unknown } | null)?.data))),
         (e: unknown) => log.warn('thèmes indisponibles', e),
       );
     }
     if (asList(colorsArray).length === 0) {
       readCouleurs().then(
-        (a) => dispatch(StoreActions.setAllColors(asList((a as { children?: unknown } | null)?.children))),
+        (a) => dispatch(StoreActions.setAllColors(asList<Couleur>((a as { children?: unknown } | null)?.children))),
         (e: unknown) => log.warn('couleurs indisponibles', e),
       );
     }

@@ -4,7 +4,7 @@ import { searchSellerArticles } from '../services/api/articles';
 import { reportVendeur } from '../services/api/membres';
 import type { Article, Membre } from '../services/api/types';
 import { log } from '../services/log';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { BlockContentAlert } from './BlockContentAlert';
@@ -27,7 +27,7 @@ const gridItem = { marginBottom: 12 };
 export function SellerProfileScreen({ navigation, route }: Props) {
   const seller = (route.params?.user ?? {}) as Membre;
   const dispatch = useAppDispatch();
-  const storeUser = useAppSelector((s) => s.user);
+  const storeUser = useAppSelector(selectUser);
   const userInfoLoaded = useAppSelector((s) => s.userInfoLoaded);
   const [articles, setArticles] = useState<Article[]>([]);
   const [loaded, setLoaded] = useState(false);

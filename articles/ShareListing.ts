@@ -8,13 +8,13 @@ export type { ShareListingArgs } from './shareText';
  * Counts the share (when a count request is given) and, once its answer has been read,
  * opens the system share sheet. A failed count opens nothing.
  */
-export async function ShareListing({ name, count, pictureBase64 }: ShareListingArgs): Promise<void> {
+export async function ShareListing({ name, message, count, pictureBase64 }: ShareListingArgs): Promise<void> {
   if (!(await countShare(count))) return;
   try {
     await Share.share(
       {
         title: 'Quorelle',
-        message: shareMessage(name),
+        message: message ?? shareMessage(name),
         ...(pictureBase64 ? { url: `data:image/png;base64,${pictureBase64}` } : {}),
       },
       { dialogTitle: 'Quorelle', subject: 'Quorelle' },

@@ -15,13 +15,13 @@ function pictureFile(base64: string): File | null {
 }
 
 /** In the browser: the Web Share API where present, otherwise the text goes to the clipboard. */
-export async function ShareListing({ name, count, pictureBase64 }: ShareListingArgs): Promise<void> {
+export async function ShareListing({ name, message, count, pictureBase64 }: ShareListingArgs): Promise<void> {
   if (!(await countShare(count))) return;
-  const message = shareMessage(name);
+  const text = message ?? shareMessage(name);
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   if (nav && typeof nav.share === 'function') {
     const file = pictureBase64 ? pictureFile(pictureBase64) : null;
-    const data: ShareData = { title: 'Quorelle', text: message };
+    const data: ShareData = { title: 'Quorelle', text };
     if (file && typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) data.files = [file];
     try {
       await nav.share(data);
@@ -31,7 +31,7 @@ export async function ShareListing({ name, count, pictureBase64 }: ShareListingA
     return;
   }
   try {
-    await Clipboard.setStringAsync(message);
+    await Clipboard.setStringAsync(text);
     showAlert('Texte copié dans le presse-papiers');
   } catch (e) {
     log.warn('copie impossible', e);

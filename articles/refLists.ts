@@ -1,8 +1,9 @@
 // Lookups in the store's reference lists that never fail on odd shapes.
 import { idText } from './articleCardLogic';
 
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+/** The value when it is a list (its entries read as `T`, unchecked), else []. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** The first record of `list` whose `id` equals `id` (compared as text). */

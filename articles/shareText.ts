@@ -6,6 +6,8 @@ export interface ShareListingArgs {
   name: string;
   /** Counts the share; the sheet opens only once its answer has been read. */
   count?: () => Promise<unknown>;
+  /** The whole message, when the caller words it; else the listing's message from `name`. */
+  message?: string;
   /** The listing's main picture as base64 text, when it has been read. */
   pictureBase64?: string | null;
 }

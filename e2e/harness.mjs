@@ -14,12 +14,22 @@ export const outDir = path.join(root, 'e2e-out');
 /** The demo members' password: the stand-in reads the same setting. */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mariage2027';
 
+/** The web export under test: E2E_WEB_DIR (relative to the project root) or dist/; it must exist. */
+export function webExportDir() {
+  const dir = path.resolve(root, process.env.E2E_WEB_DIR || 'dist');
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`E2E_WEB_DIR: no web export at ${dir} (build it with: npx expo export --platform web --output-dir dist)`);
+  }
+  return dir;
+}
+
 /**
  * Starts the stand-in on a free port with a fresh database and the test hooks, serving the web
  * export in E2E_WEB_DIR (default dist/).
  * Returns {url, hook, moderate, confirmEmail, outbox, requests, api, call, stop}.
  */
 export async function startStandIn(extraEnv = {}) {
+  const webDir = webExportDir();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalin-e2e-'));
   const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'server', 'main.ts')], {
     cwd: root,
@@ -29,7 +39,7 @@ export async function startStandIn(extraEnv = {}) {
       HOST: '127.0.0.1',
       DB_PATH: path.join(dir, 'db.sqlite'),
       PICTURE_DIR: path.join(dir, 'pictures'),
-      WEB_DIR: process.env.E2E_WEB_DIR || path.join(root, 'dist'),
+      WEB_DIR: webDir,
       STANDIN_TEST_HOOKS: '1',
       ...extraEnv,
     },
@@ -126,8 +136,12 @@ const BASE_ARGS = [
 
 /** The system's Chromium: `CHROMIUM_PATH`, else Debian's path; undefined when there is none. */
 export function systemChromiumPath() {
-  const candidate = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  return fs.existsSync(candidate) ? candidate : undefined;
+  const chosen = process.env.CHROMIUM_PATH;
+  if (chosen) {
+    if (!fs.existsSync(chosen)) throw new Error(`CHROMIUM_PATH: no browser at ${chosen}`);
+    return chosen;
+  }
+  return fs.existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
 
 let bundled;

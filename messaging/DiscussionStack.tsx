@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { AppStyles } from '../ui/theme';
-import { Chat } from './Chat';
 import { ListDiscussion } from './ListDiscussion';
 
 const Stack = createStackNavigator();
+const ChatScreen = lazyScreen(() => import('./Chat'), 'Chat');
 
 const headerStyle = { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
 
@@ -30,7 +31,7 @@ export function DiscussionStack() {
       />
       <Stack.Screen
         name="Chat"
-        component={Chat}
+        component={ChatScreen}
         options={({ navigation }) => ({
           headerTitle: '',
           headerTitleAlign: 'left',

@@ -1,70 +1,144 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
-import type { DiscussionSummary } from '../services/api/types';
-import { AppText } from '../ui/AppText';
-import { Avatar } from '../ui/Avatar';
-import { chatParamsOf } from './chatParams';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { EmptyState } from '../ui/EmptyState';
+import { DeleteDiscussionModal } from './ConfirmModal';
+import { DiscussionRow } from './DiscussionRow';
+import { inboxRow, type InboxRow } from './inboxRows';
 
-const Row = React.memo(function Row({ item, onOpen }: { item: DiscussionSummary; onOpen: (d: DiscussionSummary) => void }) {
-  const other = item.destinataire;
-  const unread = Number(item.nb_messages) || 0;
-  return (
-    <Pressable onPress={() => onOpen(item)} accessibilityRole="button" style={styles.row}>
-      <Avatar uri={other?.photo} size={48} />
-      <View style={styles.texts}>
-        <AppText style={styles.pseudo} numberOfLines={1}>
-          {typeof other?.pseudo === 'string' ? other.pseudo : ''}
-        </AppText>
-        <AppText style={styles.title} numberOfLines={1}>
-          {typeof item.article?.titre === 'string' ? item.article.titre : ''}
-        </AppText>
-      </View>
-      {unread > 0 ? (
-        <View style={styles.badge}>
-          <AppText style={styles.badgeText}>{String(unread)}</AppText>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-});
+export const EMPTY_INBOX_TEXT =
+  "Vous n'avez pas encore de conversation. Cet espace est dédié à vos échanges avec les autres utilisateurs, vous pouvez ainsi discuter en toute sécurité.\n\nAttention de ne pas communiquer vos informations personnelles.\n\nTrouver dès maintenant des articles qui vous plaisent !";
 
-/** The member's inbox. */
+interface Chosen {
+  id: string;
+  otherId: string;
+  articleId: string;
+}
+
+/** The member's discussions, loaded at each focus. */
 export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) {
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = useAppSelector(selectMemberId);
   const discussions = useAppSelector((s) => s.discussions);
-  const loading = useAppSelector((s) => s.setLoader === true);
+  const firstLoad = useAppSelector((s) => s.setLoader === true);
+  const isBlock = useAppSelector((s) => s.isBlock === true);
   const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [swiping, setSwiping] = useState(false);
+  const rowRefs = useRef(new Map<string, SwipeableMethods>());
+  const openRow = useRef<string | null>(null);
 
-  useEffect(() => {
-    if (memberId !== undefined) dispatch(StoreActions.getDiscussions(memberId));
+  useFocusEffect(
+    useCallback(() => {
+      if (memberId === undefined) return;
+      dispatch(StoreActions.getDiscussions(memberId));
+      dispatch(StoreActions.getNewMessageFlag(memberId));
+    }, [dispatch, memberId]),
+  );
+
+  const rows = useMemo(
+    () => (Array.isArray(discussions) ? discussions : []).filter((d) => d && typeof d === 'object').map((d) => inboxRow(d, memberId ?? '')),
+    [discussions, memberId],
+  );
+
+  const refresh = useCallback(() => {
+    if (memberId === undefined) return;
+    setRefreshing(true);
+    const done = () => setRefreshing(false);
+    dispatch(StoreActions.getDiscussions(memberId, done, done));
   }, [dispatch, memberId]);
 
-  const open = useCallback((d: DiscussionSummary) => navigation.navigate('Chat', chatParamsOf(d)), [navigation]);
-  const list = Array.isArray(discussions) ? discussions : [];
+  const open = useCallback(
+    (row: InboxRow) =>
+      navigation.navigate('Chat', {
+        id: row.id,
+        user: { id: row.toUserId, pseudo: row.pseudo, photo: row.photo },
+        article: row.article,
+        channelId: row.channelId,
+        isBlock,
+      }),
+    [navigation, isBlock],
+  );
+  const askDelete = useCallback((id: string, otherId: string, articleId: string) => setChosen({ id, otherId, articleId }), []);
+  const opened = useCallback((id: string) => {
+    if (openRow.current !== null && openRow.current !== id) rowRefs.current.get(openRow.current)?.close();
+    openRow.current = id;
+  }, []);
+  const closed = useCallback((id: string) => {
+    if (openRow.current === id) openRow.current = null;
+  }, []);
+  const swipeStart = useCallback(() => setSwiping(true), []);
+  const swipeEnd = useCallback(() => setSwiping(false), []);
 
-  if (loading) return <ActivityIndicator style={styles.loader} size="large" color="#EDA2A7" />;
+  const confirmDelete = () => {
+    if (chosen && memberId !== undefined) {
+      dispatch(StoreActions.deleteDiscussion(chosen.id, memberId, chosen.otherId, chosen.articleId));
+    }
+    setChosen(null);
+  };
+
+  let body: React.ReactNode;
+  if (rows.length === 0 && firstLoad) {
+    body = (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color="#EDA2A7" />
+      </View>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <EmptyState
+        message={EMPTY_INBOX_TEXT}
+        buttonLabel="VOIR PLUS D'ARTICLES"
+        onPress={() => navigation.navigate('Recherche')}
+        buttonWidth={width * 0.75}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => row.id}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={!swiping}
+        onScrollBeginDrag={() => {
+          if (openRow.current !== null) rowRefs.current.get(openRow.current)?.close();
+        }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        renderItem={({ item }) => (
+          <DiscussionRow
+            {...item}
+            ref={(r: SwipeableMethods | null) => {
+              if (r) rowRefs.current.set(item.id, r);
+              else rowRefs.current.delete(item.id);
+            }}
+            onPress={open}
+            onPressDelete={askDelete}
+            onSwipeStart={swipeStart}
+            onSwipeRelease={swipeEnd}
+            onRightButtonsOpenRelease={opened}
+            onRightButtonsCloseRelease={closed}
+          />
+        )}
+      />
+    );
+  }
+
   return (
-    <FlatList
-      style={styles.page}
-      data={list}
-      keyExtractor={(item, index) => (item?.id != null ? String(item.id) : `i${index}`)}
-      renderItem={({ item }) => <Row item={item} onOpen={open} />}
-      ListEmptyComponent={<AppText style={styles.empty}>Aucune discussion pour le moment.</AppText>}
-    />
+    <View style={styles.page}>
+      {body}
+      <DeleteDiscussionModal isVisible={chosen !== null} onConfirm={confirmDelete} onCancel={() => setChosen(null)} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  loader: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  texts: { flex: 1, marginLeft: 12 },
-  pseudo: { fontFamily: 'Spartan-Bold', fontSize: 14, lineHeight: 16, color: '#111111' },
-  title: { fontSize: 12, lineHeight: 14, color: '#00B295', marginTop: 5 },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: '#00B295', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 12 },
-  empty: { textAlign: 'center', marginTop: 32, color: '#707070' },
+  page: { flex: 1, backgroundColor: '#FFFCFC' },
+  list: { flex: 1, backgroundColor: '#FFFCFC' },
+  spinner: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });

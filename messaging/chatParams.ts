@@ -3,9 +3,13 @@ import type { DiscussionSummary } from '../services/api/types';
 export interface ChatParams {
   id: string;
   user?: { id?: unknown; pseudo?: unknown; photo?: unknown };
-  article?: { titre?: unknown; prix?: unknown; departement?: unknown };
+  article?: { id?: unknown; titre?: unknown; prix?: unknown; departement?: unknown } | null;
   channelId?: unknown;
   isBlock?: unknown;
+  has_block?: unknown;
+  is_block?: unknown;
+  has_block_date?: unknown;
+  is_block_date?: unknown;
 }
 
 /** The params with which a discussion opens `Chat`. */
@@ -35,4 +39,9 @@ export function chatArticleLine(params: Partial<ChatParams> | undefined): string
   if (text(params.user.id) === '1') return null;
   const a = params.article;
   return `${text(a.titre)}, ${text(a.prix)}€, ${departementCode(a.departement)}`;
+}
+
+/** A flag of the service as true or false: true, 1, "1" and "true" are set. */
+export function flagOf(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
 }

@@ -1,4 +1,3 @@
 // Screens of messaging, as the navigators register them.
 export { DiscussionStack } from './DiscussionStack';
 export { ListDiscussion } from './ListDiscussion';
-export { Chat } from './Chat';

@@ -1,47 +1,344 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import React, { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { readPictureBase64 } from '../articles/readPictureBase64';
+import { ShareListing } from '../articles/ShareListing';
+import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSite, reportPrestataire } from '../services/api/membres';
 import type { Prestataire } from '../services/api/types';
-import { AppText } from '../ui/AppText';
-import { AppStyles } from '../ui/theme';
-import { societeOf } from './prestaText';
+import { log } from '../services/log';
+import { memberIdOf, useAppSelector } from '../store';
+import { DelayedAlert } from '../ui/DelayedAlert';
+import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
+import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
+import { callPresta, openAddress } from './openAddress';
+import { PRESTA_FAVORIS } from './prestaFavoris';
+import { actionPlaces, areaLine, firstCategoryName, prestaShareMessage, REPORTED, type ActionPlace } from './prestaPage';
+import { PrestaQaAccordions } from './PrestaQaAccordions';
+import { textOf, webAddress } from './prestaRecord';
+import { PrestaSection } from './PrestaSection';
+import { ZoneActiviteModal } from './ZoneActiviteModal';
 
-/** One provider's page: cover, name and the quote request. */
+const heartSolid = require('../Source/Assets/heart-red-solid.png');
+const heartOutline = require('../Source/Assets/heart-red.png');
+const pictures: Partial<Record<ActionPlace, ImageSourcePropType>> = {
+  devis: require('../Source/Assets/letter.png'),
+  web: require('../Source/Assets/globe.png'),
+  avis: require('../Source/Assets/google-color.png'),
+  appeler: require('../Source/Assets/phone.png'),
+};
+const labels: Record<ActionPlace, string> = { devis: 'Devis', web: 'Web', avis: 'Avis', region: 'Région', appeler: 'Appeler' };
+
+/** One provider's page: cover, logo, heart, actions, sections, questions and answers. */
 export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const presta = (route.params ?? {}) as Partial<Prestataire>;
+  const params = useMemo(() => (route.params ?? {}) as Partial<Prestataire>, [route.params]);
+  const memberId = memberIdOf(useAppSelector((s) => s.user));
+  const prestaId = textOf(params.id);
+  const societe = textOf(params.societe);
+
+  const [inviteVisible, setInviteVisible] = useState(false);
+  const [zonesVisible, setZonesVisible] = useState(false);
+  const menuRef = useRef<OverflowMenuHandle>(null);
+  const picture = useRef<{ read: Promise<string | null>; value: string | null | undefined }>({ read: Promise.resolve(null), value: null });
+  const latest = useRef({ params, memberId });
+  useEffect(() => {
+    latest.current = { params, memberId };
+  });
+
+  const flipInvite = useCallback(() => setInviteVisible((v) => !v), []);
+  // The heart starts again from the params whenever they are set.
+  const { state: heart, toggle } = useFavoriToggle({
+    recordId: prestaId,
+    requests: PRESTA_FAVORIS,
+    initial: params.favoris === true,
+    changeAt: 'tap',
+    onGuest: flipInvite,
+    memberId,
+    resetKey: params,
+  });
+
+  // A view counts when the page opens and when it shows another provider.
+  useEffect(() => {
+    consultPrestataire(prestaId, latest.current.memberId).catch((e: unknown) => log.warn('consult_prestataire refusé', e));
+  }, [prestaId]);
+
+  // The cover is read ahead, so that a share in the browser follows the press.
+  const photo = textOf(params.photo);
+  useEffect(() => {
+    const entry: { read: Promise<string | null>; value: string | null | undefined } = { read: Promise.resolve(null), value: undefined };
+    entry.read =
+      photo === ''
+        ? Promise.resolve(null)
+        : readPictureBase64(photo).then(
+            (b64) => b64 || null,
+            (e: unknown) => {
+              log.warn('photo du prestataire illisible', e);
+              return null;
+            },
+          );
+    entry.read.then((v) => (entry.value = v));
+    picture.current = entry;
+  }, [photo]);
+
+  const openQuote = useCallback(() => navigation.navigate('DetailsPresta3', { presta: latest.current.params }), [navigation]);
+
+  const share = useCallback(() => {
+    menuRef.current?.hide();
+    const name = textOf(latest.current.params.societe);
+    const send = (b64: string | null | undefined) => {
+      if (!b64) return;
+      void ShareListing({ name, message: prestaShareMessage(name), pictureBase64: b64 });
+    };
+    const { value, read } = picture.current;
+    if (value !== undefined) send(value);
+    else void read.then(send);
+  }, []);
+
+  const report = useCallback(() => {
+    menuRef.current?.hide();
+    const { params: p, memberId: m } = latest.current;
+    reportPrestataire(m, textOf(p.id)).then(
+      () => DelayedAlert(1000, REPORTED, '', [{ text: 'Ok' }], { cancelable: false }),
+      (e: unknown) => log.warn('report_prestataire refusé', e),
+    );
+  }, []);
+
+  const menuItems = useMemo<OverflowMenuItem[]>(
+    () => [
+      {
+        label: 'Demander un devis',
+        onPress: () => {
+          openQuote();
+          menuRef.current?.hide();
+        },
+      },
+      { label: 'Signaler ce prestataire', onPress: report },
+      { label: 'Partager', onPress: share },
+    ],
+    [openQuote, report, share],
+  );
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <View style={styles.menuSquare} testID="presta-menu" /> });
-  }, [navigation]);
+    navigation.setOptions({
+      headerRight: () => (
+        <OverflowMenu
+          ref={menuRef}
+          items={menuItems}
+          buttonStyle={styles.menuSquare}
+          iconSize={17}
+          iconColor="#fff"
+          testID="presta-menu"
+        />
+      ),
+    });
+  }, [navigation, menuItems, params]);
 
-  const cover = typeof presta.photo === 'string' && presta.photo !== '' ? presta.photo : undefined;
+  const act = (place: ActionPlace) => {
+    switch (place) {
+      case 'devis':
+        openQuote();
+        return;
+      case 'web': {
+        const url = webAddress(params.site);
+        if (url === null) return;
+        openAddress(url);
+        consultPrestataireSite(prestaId).catch((e: unknown) => log.warn('consult_prestataire_site refusé', e));
+        return;
+      }
+      case 'avis': {
+        const url = webAddress(params.avis_google);
+        if (url === null) return;
+        openAddress(url);
+        consultPrestataireAvisGoogle(prestaId).catch((e: unknown) => log.warn('consult_prestataire_avis_google refusé', e));
+        return;
+      }
+      case 'region':
+        setZonesVisible(true);
+        return;
+      default:
+        callPresta(prestaId, memberId, textOf(params.tel));
+    }
+  };
+
+  const actRef = useRef(act);
+  useEffect(() => {
+    actRef.current = act;
+  });
+
+  // The body is rebuilt only when what it shows changes, not with the heart or the modals.
+  const { categories_prestataires: categories, description, mot_dirigeant: mot, photos, categories_prestataires_id_fav: mainId } = params;
+  const places = actionPlaces(params);
+  const placesKey = places.join(',');
+  const body = useMemo(
+    () => (
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} alwaysBounceVertical={false} bounces={false}>
+        <View style={styles.actions}>
+          {(placesKey.split(',') as ActionPlace[]).map((place) => (
+            <View key={place} style={styles.place}>
+              <Pressable
+                onPress={() => actRef.current(place)}
+                style={[styles.round, place === 'devis' ? styles.roundTeal : null]}
+                role="button"
+                aria-label={labels[place]}
+              >
+                {place === 'region' ? (
+                  <FontAwesome5 name="map-marker-alt" size={20} color="#fff" />
+                ) : (
+                  <Image
+                    source={pictures[place]}
+                    style={styles.actionPicture}
+                    contentFit="contain"
+                    tintColor={place === 'avis' ? undefined : '#fff'}
+                    alt=""
+                  />
+                )}
+              </Pressable>
+              <Text style={styles.placeLabel} aria-hidden>
+                {labels[place]}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.sections}>
+          <PrestaSection title="Ma société en quelques mots" text={description} />
+          <PrestaSection title="Qui suis-je ?" text={mot} />
+          <PrestaSection title="Mes photos" photos={photos ?? []} />
+          <PrestaQaAccordions categories={categories} id={prestaId} presta={{ categories_prestataires_id_fav: mainId }} />
+        </View>
+      </ScrollView>
+    ),
+    [categories, description, mot, photos, prestaId, placesKey, mainId],
+  );
+  const favourite = isFavori(heart);
+  const cover = photo;
+  const logo = textOf(params.logo_thumbnail);
   return (
-    <ScrollView style={styles.page}>
-      <View style={styles.cover}>{cover ? <Image source={{ uri: cover }} style={styles.coverImage} contentFit="cover" /> : null}</View>
-      <View style={AppStyles.container}>
-        <AppText style={[AppStyles.text16, styles.name]}>{societeOf(presta)}</AppText>
-        {typeof presta.description === 'string' ? <AppText style={styles.text}>{presta.description}</AppText> : null}
+    <View style={styles.page}>
+      <View style={styles.cover}>
+        {cover !== '' ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" alt={societe} accessibilityLabel={societe} /> : null}
+      </View>
+      <View style={styles.band}>
+        <View style={styles.logoBox}>
+          {logo !== '' ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" alt={societe} accessibilityLabel={societe} /> : null}
+        </View>
+        <View style={styles.bandTexts}>
+          <Text style={styles.societe} numberOfLines={1} role="heading">
+            {societe}
+          </Text>
+          <Text style={styles.bandLine} numberOfLines={1}>
+            {firstCategoryName(params)}
+          </Text>
+          <Text style={styles.bandLine} numberOfLines={1}>
+            {areaLine(params)}
+          </Text>
+        </View>
         <Pressable
-          onPress={() => navigation.navigate('DetailsPresta3', { presta })}
-          accessibilityRole="button"
-          style={[AppStyles.btn, AppStyles.btn_pink, styles.button]}
+          onPress={toggle}
+          hitSlop={20}
+          style={styles.heart}
+          role="button"
+          aria-label={favourite ? 'Retirer des favoris' : 'Ajouter aux favoris'}
+          aria-selected={favourite}
+          accessibilityState={{ selected: favourite }}
+          testID="presta-heart"
         >
-          <AppText style={AppStyles.btn_text}>DEMANDER UN DEVIS</AppText>
+          <Image source={favourite ? heartSolid : heartOutline} style={styles.heartPicture} contentFit="contain" />
         </Pressable>
       </View>
-    </ScrollView>
+      <LoginInviteModal
+        visible={inviteVisible}
+        onHide={() => setInviteVisible(false)}
+        title="Tu souhaites enregistrer un favori ?"
+        text={inviteText('Favori')}
+        linkText="Vous êtes prestataire ?"
+        navigate={navigation.navigate as (route: string, params?: object) => void}
+      />
+      <ZoneActiviteModal visible={zonesVisible} zones={params.zone_activite} onClose={() => setZonesVisible(false)} />
+      {body}
+      <Pressable onPress={openQuote} style={styles.floating} role="button" aria-label="Demander un devis">
+        <Text style={styles.floatingText}>Demander un devis</Text>
+      </Pressable>
+    </View>
   );
 }
 
+const PINK = '#eda2a7';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  cover: { height: 220, backgroundColor: '#FCE4E6' },
-  coverImage: { width: '100%', height: '100%' },
-  name: { marginTop: 16 },
-  text: { marginTop: 12, fontSize: 14, color: '#000' },
-  // flex 0 alone lets the web collapse the button to its border: keep its height.
-  button: { flex: 0, marginVertical: 24 },
-  menuSquare: { width: 30, height: 30, borderRadius: 10, backgroundColor: '#e7a6a3', marginTop: 20, marginRight: 20 },
+  menuSquare: {
+    width: 30,
+    height: 30,
+    borderRadius: 10,
+    backgroundColor: '#e7a6a3',
+    marginTop: 20,
+    marginRight: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cover: { width: '100%', height: 150, backgroundColor: '#FCE4E6' },
+  band: { width: '100%', height: 70, backgroundColor: '#fef3f3', zIndex: 2 },
+  logoBox: {
+    position: 'absolute',
+    left: 20,
+    top: -40,
+    width: 100,
+    height: 100,
+    borderWidth: 2,
+    borderColor: PINK,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+    zIndex: 3,
+  },
+  bandTexts: { marginLeft: 130, marginRight: 15, paddingTop: 8 },
+  societe: { fontWeight: 'bold', width: '75%', color: 'black', fontSize: 15 },
+  bandLine: { color: 'black', fontSize: 13, marginTop: 2 },
+  heart: {
+    position: 'absolute',
+    right: 10,
+    bottom: 35,
+    width: 50,
+    height: 50,
+    backgroundColor: '#fff',
+    borderWidth: 2,
+    borderColor: PINK,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    zIndex: 4,
+  },
+  heartPicture: { width: '100%', height: '100%' },
+  body: { flex: 1 },
+  bodyContent: { backgroundColor: '#fff', paddingBottom: 50 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#fef3f3',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingTop: 10,
+  },
+  place: { flex: 1, alignItems: 'center', marginBottom: 10 },
+  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: PINK, alignItems: 'center', justifyContent: 'center' },
+  roundTeal: { backgroundColor: '#5BD6C1' },
+  actionPicture: { width: 20, height: 20 },
+  placeLabel: { marginTop: 4, color: 'black', fontSize: 12 },
+  sections: { marginHorizontal: 15, marginTop: 15 },
+  floating: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    width: '60%',
+    height: 40,
+    borderRadius: 30,
+    backgroundColor: '#5BD6C1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  floatingText: { textTransform: 'uppercase', fontWeight: '700', color: 'black' },
 });

@@ -1,28 +1,234 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { reportPrestataire } from '../services/api/membres';
+import { readPrestataire } from '../services/api/prestataires';
 import type { Prestataire } from '../services/api/types';
+import { AppConfig } from '../services/config';
+import { log } from '../services/log';
+import { memberIdOf, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
-import { AppStyles } from '../ui/theme';
+import { DelayedAlert } from '../ui/DelayedAlert';
+import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
+import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
+import { AppStyles, fonts } from '../ui/theme';
+import { PRESTA_FAVORIS } from './prestaFavoris';
+import { REPORTED } from './prestaPage';
+import { answeredCategories, answeredEntries } from './prestaQa';
+import { textOf } from './prestaRecord';
 import { societeOf } from './prestaText';
 
-/** A provider's questions and answers; the title is the provider's company name. */
-export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as { user?: Partial<Prestataire>; categories?: unknown };
-  const title = societeOf(params.user);
+const heartSolid = require('../Source/Assets/heart-red-solid.png');
+const heartOutline = require('../Source/Assets/heart-red.png');
 
+interface Params {
+  id?: unknown;
+  user?: Partial<Prestataire>;
+  questions?: unknown;
+  categories?: unknown;
+}
+
+interface TabRoute {
+  key: string;
+  title: string;
+  id: string;
+}
+
+/** The tabs: the categories of the first list that hold at least one answer. */
+export function qaTabs(params: Params): TabRoute[] {
+  const first = Array.isArray(params.categories) ? params.categories[0] : undefined;
+  return answeredCategories(first, params.questions).map((c, i) => ({ key: `${i}-${textOf(c.id)}`, title: textOf(c.nom), id: textOf(c.id) }));
+}
+
+/** A provider's questions and answers, one tab per answered category. */
+export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as Params;
+  const prestaId = textOf(params.id);
+  const memberId = memberIdOf(useAppSelector((s) => s.user));
+  const tabIndex = useAppSelector((s) => s.tabIndex);
+  const layout = useWindowDimensions();
+  const [title] = useState(() => societeOf(params.user));
+  const [tabs, setTabs] = useState<TabRoute[] | null>(null);
+  const [questions, setQuestions] = useState<unknown>(params.questions);
+  const [index, setIndex] = useState(0);
+  const [inviteVisible, setInviteVisible] = useState(false);
+  const menuRef = useRef<OverflowMenuHandle>(null);
+  const mounted = useRef(true);
+  const made = useRef(false);
+  const latest = useRef({ params, memberId });
+  useEffect(() => {
+    latest.current = { params, memberId };
+  });
+
+  const flipInvite = useCallback(() => setInviteVisible((v) => !v), []);
+  const { state: heart, setState: setHeart, toggle } = useFavoriToggle({
+    recordId: prestaId,
+    requests: PRESTA_FAVORIS,
+    initial: params.user?.favoris,
+    changeAt: 'success',
+    onGuest: flipInvite,
+    memberId,
+  });
+
+  const getPrestas = useCallback(() => {
+    readPrestataire(textOf(latest.current.params.id), AppConfig.id).then(
+      (answer) => {
+        const data = answer?.data;
+        if (mounted.current && data && typeof data === 'object') setHeart((data as { favoris?: unknown }).favoris);
+      },
+      (e: unknown) => log.warn('read_one prestataire refusé', e),
+    );
+  }, [setHeart]);
+
+  // Each focus (the first one included) reads the heart again and makes the tabs from the params.
+  useEffect(() => {
+    mounted.current = true;
+    getPrestas();
+    const onFocus = () => {
+      getPrestas();
+      const p = latest.current.params;
+      setQuestions(p.questions);
+      const next = qaTabs(p);
+      // The tab shown first comes from the store; later focuses keep the member's tab.
+      if (!made.current) {
+        made.current = true;
+        const start = typeof tabIndex === 'number' ? tabIndex : 0;
+        setIndex(Math.max(0, Math.min(start, next.length - 1)));
+      }
+      setTabs(next);
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // Registered once; the params are read from `latest` at each focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, getPrestas]);
+
+  const report = useCallback(() => {
+    menuRef.current?.hide();
+    const { params: p, memberId: m } = latest.current;
+    reportPrestataire(m, textOf(p.id)).then(
+      () => DelayedAlert(1000, REPORTED, '', [{ text: 'Ok' }], { cancelable: false }),
+      (e: unknown) => log.warn('report_prestataire refusé', e),
+    );
+  }, []);
+
+  const favourite = isFavori(heart);
   useLayoutEffect(() => {
     navigation.setOptions({
+      gestureEnabled: false,
       headerTitle: () => (
-        <AppText style={AppStyles.text16} numberOfLines={2}>
+        <AppText style={[AppStyles.text16, styles.title]} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </AppText>
       ),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <Pressable
+            onPress={toggle}
+            role="button"
+            aria-label={favourite ? 'Retirer des favoris' : 'Ajouter aux favoris'}
+            aria-selected={favourite}
+            accessibilityState={{ selected: favourite }}
+            hitSlop={10}
+            testID="qa-heart"
+          >
+            <Image source={favourite ? heartSolid : heartOutline} style={styles.favoriPresta} contentFit="contain" />
+          </Pressable>
+          <OverflowMenu ref={menuRef} items={[{ label: 'Signaler ce prestataire', onPress: report }]} testID="qa-menu" />
+        </View>
+      ),
     });
-  }, [navigation, title]);
+  }, [navigation, title, favourite, toggle, report]);
 
-  return <View style={styles.page} />;
+  const renderScene = useCallback(
+    ({ route: tab }: SceneRendererProps & { route: TabRoute }) => <QaPage entries={answeredEntries(questions, tab.id)} />,
+    [questions],
+  );
+  const navigationState = useMemo(() => ({ index, routes: tabs ?? [] }), [index, tabs]);
+
+  if (tabs === null) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color="#EDA2A7" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {tabs.length > 0 ? (
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          style={styles.page}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              style={styles.strip}
+              indicatorStyle={styles.indicator}
+              activeColor="black"
+              inactiveColor="black"
+              scrollEnabled={tabs.length > 3}
+              tabStyle={tabs.length > 3 ? styles.tabScroll : undefined}
+            />
+          )}
+          commonOptions={{
+            label: ({ route: tab }) => (
+              <AppText style={styles.tabTitle} numberOfLines={2}>
+                {(tab as TabRoute).title}
+              </AppText>
+            ),
+          }}
+        />
+      ) : null}
+      <LoginInviteModal
+        visible={inviteVisible}
+        onHide={() => setInviteVisible(false)}
+        onClose={flipInvite}
+        title="Tu souhaites enregistrer un favori ?"
+        text={inviteText('Favori')}
+        linkText="Vous êtes prestataire ?"
+        navigate={navigation.navigate as (name: string, params?: object) => void}
+      />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const QaPage = React.memo(function QaPage({ entries }: { entries: { question: string; reponse: string }[] }) {
+  return (
+    <ScrollView style={styles.tabPage} contentContainerStyle={[AppStyles.container, styles.tabContent]} keyboardShouldPersistTaps="handled">
+      {entries.map((e, i) => (
+        <View key={i}>
+          <AppText style={styles.question}>{e.question}</AppText>
+          <AppText style={styles.reponse}>{e.reponse}</AppText>
+          <View style={styles.bar} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 15, textAlign: 'center' },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  favoriPresta: { width: 24, height: 24, marginBottom: 6 },
+  strip: { height: 50, backgroundColor: '#eda2a7', margin: 0, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: 'black' },
+  tabScroll: { width: 'auto', minWidth: 120 },
+  tabTitle: { color: 'black', fontFamily: fonts.bold, fontSize: 14, fontWeight: 'bold', lineHeight: 15, textAlign: 'center' },
+  tabPage: { flex: 1, backgroundColor: '#fff' },
+  tabContent: { paddingVertical: 32 },
+  question: { fontFamily: fonts.bold, fontSize: 14, color: 'black', marginBottom: 4 },
+  reponse: { fontFamily: fonts.medium, fontSize: 14, color: 'black' },
+  bar: { alignSelf: 'center', width: 30, height: 4, backgroundColor: '#eda2a7', marginVertical: 16 },
+});

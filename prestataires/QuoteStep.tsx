@@ -1,39 +1,56 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { FormScroll } from '../accounts/FormScroll';
 import type { Prestataire } from '../services/api/types';
 import { AppText } from '../ui/AppText';
 import { AppStyles } from '../ui/theme';
-import { contactTitle, societeOf } from './prestaText';
+import { contactTitle } from './prestaText';
 
 interface Props {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
   presta: Partial<Prestataire> | undefined;
+  children?: React.ReactNode;
 }
 
 /** A quote screen's frame: "Contacter " + the contact person as header title (two lines at most). */
-export function QuoteStep({ navigation, presta }: Props) {
+export function QuoteStep({ navigation, presta, children }: Props) {
   const title = contactTitle(presta);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => (
-        <AppText style={[AppStyles.text16, styles.title]} numberOfLines={2}>
+        <AppText style={[AppStyles.text16, styles.title]} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </AppText>
       ),
     });
   }, [navigation, title]);
 
+  return <FormScroll>{children}</FormScroll>;
+}
+
+/** A field of the quote screens: pink border, grey placeholder, no automatic capitals. */
+export function QuoteInput({ multiline, style, ...rest }: TextInputProps) {
   return (
-    <View style={[AppStyles.container, styles.page]}>
-      <AppText style={AppStyles.text16}>{societeOf(presta)}</AppText>
-    </View>
+    <TextInput
+      {...rest}
+      multiline={multiline}
+      style={[AppStyles.text_input, multiline ? AppStyles.text_multiline : null, styles.input, style]}
+      placeholderTextColor="#b7b7b7"
+      autoCapitalize="none"
+    />
   );
 }
 
+/** The label above a quote field. */
+export function QuoteLabel({ children }: { children: React.ReactNode }) {
+  return <AppText style={[AppStyles.text16, styles.label]}>{children}</AppText>;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: 24 },
   title: { textAlign: 'center' },
+  input: { borderColor: '#eda2a7', textAlign: I18nManager.isRTL ? 'right' : 'left', flex: 0 },
+  label: { fontSize: 14, marginTop: 24, marginBottom: 8 },
 });

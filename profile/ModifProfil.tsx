@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { loadedMemberId as memberIdOf, useAppSelector } from '../store';
+import { loadedMemberId as memberIdOf, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { AppStyles } from '../ui/theme';
@@ -10,7 +10,7 @@ import { SimplePage } from './SimplePage';
 
 /** The profile editor: for now the member's picture and pseudo, and the account links. */
 export function ModifProfil({ navigation }: StackScreenProps<ParamListBase>) {
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const memberId = memberIdOf(user) ?? '';
   const record = user as { pseudo?: unknown; photo?: unknown };
   return (

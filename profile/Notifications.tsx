@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { useAppSelector } from '../store';
+import { selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { SimplePage } from './SimplePage';
 
 /** The member's notification settings, as the member record holds them. */
 export function Notifications() {
-  const user = useAppSelector((s) => s.user) as { wp_id?: unknown; email_notif?: unknown };
+  const user = useAppSelector(selectUser) as { wp_id?: unknown; email_notif?: unknown };
   return (
     <SimplePage>
       <View style={styles.row}>

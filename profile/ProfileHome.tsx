@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useState } from 'react';
 import { Image, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StoredLogin } from '../accounts/StoredLogin';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { Settings } from '../services/config';
 import { log } from '../services/log';
 import { AppText } from '../ui/AppText';
@@ -58,7 +58,7 @@ function memberMenu(id: string, photo: unknown): Entry[] {
 
 /** The member space: the guest or member menu, and the logout. */
 export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const loaded = useAppSelector((s) => s.userInfoLoaded === true);
   const dispatch = useAppDispatch();
   const memberId = memberIdOf(user);

@@ -1,8 +1,7 @@
 import { StoredLogin } from '../accounts/StoredLogin';
 import { logout } from '../services/api/membres';
-import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { StoreActions } from '../store';
+import { endSession } from '../store';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -20,9 +19,7 @@ export async function logoutUser(
   }
   await StoredLogin.remove();
   navigate('Accueil');
-  AppConfig.id = '';
-  dispatch(StoreActions.setUserLoaded(false));
-  dispatch(StoreActions.logOutUser());
+  dispatch(endSession());
 }
 
 /** The stored login and the store's member count as the same when equal texts, or both absent. */

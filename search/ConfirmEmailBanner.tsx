@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../store';
+import { selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 
 export interface ConfirmEmailBannerProps {
@@ -11,7 +11,7 @@ export interface ConfirmEmailBannerProps {
 
 /** The pink card asking a member whose address is not confirmed yet to confirm it. */
 export function ConfirmEmailBanner({ style }: ConfirmEmailBannerProps) {
-  const user = useAppSelector((s) => s.user) as { statut_compte?: unknown } | unknown[];
+  const user = useAppSelector(selectUser) as { statut_compte?: unknown } | unknown[];
   if (Array.isArray(user) || !user || user.statut_compte !== 'ENREGISTRE') return null;
   return (
     <View style={[styles.card, style]}>

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectMemberId, useAppSelector } from '../store';
 import { CategoryChooser } from './CategoryChooser';
 
 /** The article category chooser: runs the article search with the ticked categories. */
@@ -10,7 +10,7 @@ export function RechercheByArticle({ navigation }: StackScreenProps<ParamListBas
   const selected = useAppSelector((s) => s.categoriesSelected);
   const departements = useAppSelector((s) => s.departementsSelected);
   const sort = useAppSelector((s) => s.triSelected);
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = useAppSelector(selectMemberId);
   const dispatch = useAppDispatch();
 
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { StoreActions, useAppDispatch, selectMemberId, useAppSelector } from '../store';
 import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
 import { useListAtMount } from '../store/useListAtMount';
 import { CategoryChooser } from './CategoryChooser';
@@ -12,7 +12,7 @@ export function RechercheByPresta({ navigation }: StackScreenProps<ParamListBase
   const selected = useAppSelector((s) => s.categoriesSelectedPresta);
   const departements = useAppSelector((s) => s.departementsSelected);
   const sort = useAppSelector((s) => s.triPresta);
-  const memberId = useAppSelector((s) => memberIdOf(s.user));
+  const memberId = useAppSelector(selectMemberId);
   const dispatch = useAppDispatch();
 
   const missing = !Array.isArray(categories) || categories.length === 0;

@@ -8,7 +8,7 @@ import { readDepartements } from '../services/api/departements';
 import { login } from '../services/api/membres';
 import { AppConfig } from '../services/config';
 import { useStore } from 'react-redux';
-import { StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { beginSession, setSessionMemberId, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { useListAtMount } from '../store/useListAtMount';
 import { discussionIdFromLink, LINK_HAND_OFF_MS } from './deepLink';
 
@@ -30,16 +30,14 @@ export function useHomeSession(navigation: Nav): void {
       const email = await StoredLogin.read('email');
       const password = await StoredLogin.read('password');
       if (email === null || password === null) {
-        AppConfig.id = '';
+        setSessionMemberId('');
         return;
       }
       try {
         const answer = await login(email, password);
         const id = answer?.id != null ? String(answer.id) : '';
         if (id === '') throw new Error('login answer without id');
-        dispatch(StoreActions.setUserInfos(id));
-        dispatch(StoreActions.setUserLoaded(true));
-        AppConfig.id = id;
+        dispatch(beginSession(id, { loaded: true }));
         navigation.navigate('Accueil', { connected: true });
         const discussionId = discussionIdFromLink(store.getState().comeFromDeepLink);
         if (discussionId !== null) {
@@ -49,7 +47,7 @@ export function useHomeSession(navigation: Nav): void {
         }
       } catch {
         // Nothing of a login failure is logged.
-        AppConfig.id = '';
+        setSessionMemberId('');
       }
     })();
     return () => {

@@ -2,20 +2,54 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform } from 'node:stream';
 import { Server as IoServer } from 'socket.io';
 import { attachChat } from './chat';
+import './chat/conversation';
 import { HttpError } from './core/http-error';
-import { registerPictureRoute } from './core/pictures';
+import { registerPictureRoute, removeUnnamedUploads } from './core/pictures';
 import { QueryPairs } from './core/query';
 import type { OpContext, ServerConfig } from './core/types';
 import { openDb } from './db';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
+import { PROJECT_ROOT, fromRoot, listenError, portOf, requireFolder, writableFolder } from './settings';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-/** Largest request body accepted (a few photos in base64). */
+/** Largest request body of an operation that carries pictures (a few photos in base64). */
 export const BODY_LIMIT = 12 * 1024 * 1024;
+/** Largest request body of every other operation. */
+export const PLAIN_BODY_LIMIT = 1024 * 1024;
+/** The operations whose bodies carry pictures, as "script action". */
+const PICTURE_OPS = new Set([
+  'action_articles.php create',
+  'action_articles.php update',
+  'action_membres.php create',
+  'action_membres.php update',
+  'action_tchat.php upload_image',
+]);
+
+/** The body limit of a web-service request, from its script and `action`. */
+export function bodyLimitOf(script: string, rawQuery: string): number {
+  const action = new URLSearchParams(rawQuery).get('action') ?? '';
+  return PICTURE_OPS.has(`${script} ${action}`) ? BODY_LIMIT : PLAIN_BODY_LIMIT;
+}
+
+/** Passes the body through, failing with 413 once it is longer than `limit`. */
+function cappedBody(payload: NodeJS.ReadableStream, limit: number): Transform {
+  let seen = 0;
+  const capped = new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      seen += chunk.length;
+      if (seen > limit) done(Object.assign(new Error('Requête trop volumineuse'), { statusCode: 413 }));
+      else done(null, chunk);
+    },
+  });
+  payload.pipe(capped);
+  payload.on('error', (err) => capped.destroy(err));
+  return capped;
+}
 
 export interface StandIn {
   app: FastifyInstance;
@@ -25,16 +59,28 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/**
+ * The settings from the environment. Path settings may be relative to the project root; a web
+ * export folder that is named but missing is an error, the default one is served only if present.
+ */
 export function configFromEnv(env: Record<string, string | undefined> = process.env): ServerConfig {
+  const webDirSetting = env.WEB_DIR;
+  let webDir: string | null;
+  if (webDirSetting === '') webDir = null;
+  else if (webDirSetting) {
+    webDir = fromRoot(webDirSetting);
+    requireFolder('WEB_DIR', webDir);
+  } else webDir = path.join(PROJECT_ROOT, 'dist');
+  const dbPath = env.DB_PATH === ':memory:' ? ':memory:' : fromRoot(env.DB_PATH || path.join('var', 'corvalin.sqlite'));
   return {
     host: env.HOST || '127.0.0.1',
-    port: env.PORT !== undefined && env.PORT !== '' ? Number(env.PORT) : 8080,
-    dbPath: env.DB_PATH || path.join(__dirname, '..', 'var', 'corvalin.sqlite'),
-    webDir: env.WEB_DIR === '' ? null : env.WEB_DIR || path.join(__dirname, '..', 'dist'),
+    port: portOf(env.PORT, 8080),
+    dbPath,
+    webDir,
     demoPassword: env.DEMO_PASSWORD || 'mariage2027',
     testHooks: env.STANDIN_TEST_HOOKS === '1',
     publicUrl: env.PUBLIC_URL || null,
-    pictureDir: env.PICTURE_DIR || null,
+    pictureDir: env.PICTURE_DIR ? fromRoot(env.PICTURE_DIR) : null,
     logRequests: env.STANDIN_LOG === '1',
     appVersion: env.APP_VERSION || null,
     searchCache: env.STANDIN_SEARCH_CACHE !== '0',
@@ -42,6 +88,7 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
 }
 
 export async function startServer(config: ServerConfig): Promise<StandIn> {
+  if (config.pictureDir) writableFolder('PICTURE_DIR', config.pictureDir);
   const db = openDb(config);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const io = new IoServer(app.server, { transports: ['websocket'], cors: { origin: true } });
@@ -54,10 +101,14 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   // Multipart uploads stay bytes; the script reads them from ctx.rawBody.
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number; syscall?: string; code?: string }, req, reply) => {
     const status = err instanceof HttpError ? err.status : err.statusCode && err.statusCode < 500 ? err.statusCode : 500;
-    // Only the error's own text is logged, never a request body or query.
-    if (status >= 500) console.error(`stand-in: ${err.name}: ${err.message}`);
+    // The route and the error's own text are logged, never the path, a body or a query; a system
+    // error's text names a file, so only its code is.
+    if (status >= 500) {
+      const what = err.syscall ? (err.code ?? 'system error') : err.message;
+      console.error(`stand-in: ${req.method} ${req.routeOptions.url ?? '(no route)'}: ${err.name}: ${what}`);
+    }
     const message =
       err instanceof HttpError ? err.message : status === 413 ? 'Requête trop volumineuse' : status >= 500 ? 'Erreur interne' : 'Requête invalide';
     reply.status(status).send({ message });
@@ -78,12 +129,21 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
       .send(),
   );
 
-  registerPictureRoute(app, config);
+  registerPictureRoute(app, config, db);
+  await removeUnnamedUploads(config, db);
   if (config.testHooks) registerTestHooks(app, db, io, requests);
 
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE'],
     url: '/webservices/actions/:script',
+    // Bodies without pictures are capped lower, before they are read whole.
+    preParsing: async (req, _reply, payload) => {
+      const { script } = req.params as { script: string };
+      const limit = bodyLimitOf(script, req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '');
+      if (limit >= BODY_LIMIT) return payload;
+      if (Number(req.headers['content-length'] ?? 0) > limit) throw new HttpError(413, 'Requête trop volumineuse');
+      return cappedBody(payload, limit);
+    },
     handler: async (req, reply) => {
       const { script } = req.params as { script: string };
       const rawQuery = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
@@ -136,7 +196,14 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
     return reply.status(404).send({ message: 'Introuvable' });
   });
 
-  await app.listen({ host: config.host, port: config.port });
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (err) {
+    io.close();
+    await app.close().catch(() => undefined);
+    db.close();
+    throw listenError(config.host, config.port, err);
+  }
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : config.port;
   const url = `http://${config.host}:${port}`;

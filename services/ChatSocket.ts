@@ -4,12 +4,32 @@ import { Settings } from './config';
 
 let current: Socket | null = null;
 
+type SocketListener = (socket: Socket) => void;
+const listeners = new Set<SocketListener>();
+
+/**
+ * Calls `listener` with each new current connection, after the one it replaces is closed.
+ * Returns the function that stops the calls.
+ */
+export function onSocketChange(listener: SocketListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** Opens a new connection (WebSocket only) and makes it current; the one it replaces is closed. */
 export function initSocket(): Socket {
   const previous = current;
-  current = io(Settings.chatServer, { transports: ['websocket'], forceNew: true });
-  if (previous && previous !== current) previous.disconnect();
-  return current;
+  const socket = io(Settings.chatServer, { transports: ['websocket'], forceNew: true });
+  current = socket;
+  if (previous && previous !== socket) previous.disconnect();
+  for (const listener of [...listeners]) {
+    // A listener may open the connection again: tell the others only while this one is current.
+    if (current !== socket) break;
+    listener(socket);
+  }
+  return socket;
 }
 
 /** The current connection while it is connected or still connecting; otherwise a new one. */

@@ -13,16 +13,25 @@ import {
 } from '../services/api/membres';
 import { countMessages, deleteDiscussion as deleteDiscussionRequest, readDiscussions } from '../services/api/tchat';
 import { getFormulaire as getFormulaireRequest, getReponsesMembres } from '../services/api/devis';
-import type { SearchCriterias } from '../services/api/types';
+import type {
+  CategorieArticle,
+  CategoriePrestataire,
+  Couleur,
+  Departement,
+  Label,
+  Membre,
+  SearchCriterias,
+  Theme,
+} from '../services/api/types';
 import { setBadgeCount } from '../services/badge';
 import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
-import type { StoreAction } from './actionTypes';
-import type { SearchSide, StoreState } from './state';
+import type { KnownAction } from './actionTypes';
 import { pageNumber } from './reducer';
+import type { SearchSide, StoreState } from './state';
 import { ALERT_DELAY_MS, REQUEST_DELAY_MS, later } from './timers';
 
-export type ThunkDispatchFn = (action: StoreAction | DeferredAction) => unknown;
+export type ThunkDispatchFn = (action: KnownAction | DeferredAction) => unknown;
 export type DeferredAction = (dispatch: ThunkDispatchFn, getState: () => StoreState) => void;
 
 type Maybe<T> = T | null | undefined;
@@ -52,71 +61,71 @@ function okAlert(title: string, message?: string): void {
 // ---------------------------------------------------------------------------------------------
 // Plain creators
 
-function plain(type: string, payload?: unknown): DeferredAction {
-  const action: StoreAction = payload === undefined ? { type } : { type, payload };
+function plain(action: KnownAction): DeferredAction {
   return (dispatch) => {
     dispatch(action);
   };
 }
 
-export const changeTabIndex = (index: number) => plain('SET_TAB_INDEX', index);
-export const clearSearchResults = (value?: unknown) => plain('CLEAR_SEARCH_RESULTS', value);
-export const editArticle = (article: unknown) => plain('EDIT_ARTICLE', article);
+export const changeTabIndex = (index: number) => plain({ type: 'SET_TAB_INDEX', payload: index });
+export const clearSearchResults = (value?: unknown) =>
+  plain(value === undefined ? { type: 'CLEAR_SEARCH_RESULTS' } : { type: 'CLEAR_SEARCH_RESULTS', payload: value });
+export const editArticle = (article: StoreState['article']) => plain({ type: 'EDIT_ARTICLE', payload: article });
 export const logOutUser = (): DeferredAction => (dispatch) => {
   sessionGeneration += 1;
   dispatch({ type: 'LOG_OUT_USER' });
 };
-export const refreshBoutique = (flag: boolean) => plain('SET_REFRESH', flag);
+export const refreshBoutique = (flag: boolean) => plain({ type: 'SET_REFRESH', payload: flag });
 export const removeResults = (): DeferredAction => (dispatch) => {
   dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: [] });
   dispatch({ type: 'SET_SEARCH_RESULTS', payload: [] });
 };
-export const setAllCategories = (list: unknown[]) => plain('SET_ALL_CATEGORIES', list);
-export const setAllCategoriesPresta = (list: unknown[]) => plain('SET_ALL_CATEGORIES_PRESTA', list);
-export const setAllColors = (list: unknown[]) => plain('SET_ALL_COLORS', list);
-export const setAllDepartements = (list: unknown[]) => plain('SET_ALL_DEPARTEMENTS', list);
-export const setAllLabels = (list: unknown[]) => plain('SET_ALL_LABELS', list);
-export const setAllThemes = (list: unknown[]) => plain('SET_ALL_THEMES', list);
+export const setAllCategories = (list: CategorieArticle[]) => plain({ type: 'SET_ALL_CATEGORIES', payload: list });
+export const setAllCategoriesPresta = (list: CategoriePrestataire[]) => plain({ type: 'SET_ALL_CATEGORIES_PRESTA', payload: list });
+export const setAllColors = (list: Couleur[]) => plain({ type: 'SET_ALL_COLORS', payload: list });
+export const setAllDepartements = (list: Departement[]) => plain({ type: 'SET_ALL_DEPARTEMENTS', payload: list });
+export const setAllLabels = (list: Label[]) => plain({ type: 'SET_ALL_LABELS', payload: list });
+export const setAllThemes = (list: Theme[]) => plain({ type: 'SET_ALL_THEMES', payload: list });
 export const setAnswers = (list: unknown[]) =>
-  plain('SET_ANSWERS', (Array.isArray(list) ? list : []).filter((e) => e !== null && e !== undefined));
+  plain({ type: 'SET_ANSWERS', payload: (Array.isArray(list) ? list : []).filter((e) => e !== null && e !== undefined) });
 /** The launching link's URL text, or false when the app was not opened by a link. */
-export const setComeFromDeepLink = (url: string | false | null): StoreAction => ({
+export const setComeFromDeepLink = (url: string | false | null): KnownAction => ({
   type: 'SET_COME_FROM_DEEPLINK',
   payload: typeof url === 'string' ? url : false,
 });
-export const setDiscussionsLoader = (value: { isLoading: boolean }) => plain('SET_DISCUSS_LOADER', value);
-export const setEmailNotif = (flag: boolean) => plain('SET_EMAIL_NOTIF', flag);
-export const setFavoris = (flag: boolean) => plain('SET_FAVORIS', flag);
-export const setHasBlock = (flag: boolean) => plain('SET_HAS_BLOCK', flag);
-export const setHasBlockArticles = (flag: boolean) => plain('SET_HAS_BLOCK_ARTICLES', flag);
-export const setIsBlock = (flag: boolean) => plain('SET_IS_BLOCK', flag);
-export const setLoadedToFalse = () => plain('SET_LOADED_TO_FALSE');
-export const setQuestions = (list: unknown[]) => plain('SET_QUESTIONS', list);
-export const setRaisonsReport = (reason: string) => plain('SET_RAISON_REPORT', reason);
-export const setSearchesLoaded = () => plain('SET_SEARCHES_LOADED');
-export const setSelectedCategories = (ids: string[]) => plain('SET_SELECTED_CATEGORIES', ids);
-export const setSelectedCategoriesPresta = (ids: string[]) => plain('SET_SELECTED_CATEGORIES_PRESTA', ids);
-export const setSelectedColors = (ids: string[]) => plain('SET_SELECTED_COLORS', ids);
-export const setSelectedDepartements = (ids: string[]) => plain('SET_SELECTED_DEPARTEMENTS', ids);
-export const setSelectedLabels = (ids: string[]) => plain('SET_SELECTED_LABELS', ids);
-export const setSelectedThemes = (ids: string[]) => plain('SET_SELECTED_THEMES', ids);
-export const setTriArticle = (sort: string) => plain('SET_TRI_SEARCH', sort);
-export const setTriPresta = (sort: string) => plain('SET_TRI_PRESTA', sort);
-export const setUserInscrit = (flag: boolean) => plain('SET_USER_INSCRIT', flag);
-export const setUserLoaded = (flag: boolean) => plain('SET_USER_LOADED', flag);
-export const setUserModified = (flag: boolean) => plain('SET_USER_MODIFIED', flag);
-export const setWPNotif = (value: unknown) => plain('SET_WP_NOTIF', value);
-export const statutBoutique = (tab: string) => plain('SET_STATUT_BOUTIQUE', tab);
-export const toggleBandeau = (flag: boolean) => plain('TOGGLE_BANDEAU', flag);
-export const toggleLoginModal = (flag: boolean) => plain('TOGGLE_LOGIN_MODAL', flag);
-export const toggleSearchModal = (flag: boolean) => plain('TOGGLE_SEARCH_MODAL', flag);
-export const updateQuery = (text?: string) => plain('UPDATE_QUERY', text ?? '');
-export const updateResultsArticles = (list: unknown[]) => plain('SET_SEARCH_RESULTS', list);
-export const updateResultsPresta = (list: unknown[]) => plain('SET_SEARCH_RESULTS_PRESTA', list);
-export const updateSaved = (value: unknown) => plain('UPDATE_SAVED', value);
-export const updateSavedLoaded = (flag: boolean) => plain('UPDATE_SAVED_LOADED', flag);
-export const updateSearchCopy = (list: unknown[] | null) => plain('UPDATE_SEARCH_COPY', list);
-export const updateSearchHistory = (list: unknown[]) => plain('UPDATE_SEARCH_HISTORY', list);
+export const setDiscussionsLoader = (value: { isLoading: boolean }) => plain({ type: 'SET_DISCUSS_LOADER', payload: value });
+export const setEmailNotif = (flag: boolean) => plain({ type: 'SET_EMAIL_NOTIF', payload: flag });
+export const setFavoris = (flag: boolean) => plain({ type: 'SET_FAVORIS', payload: flag });
+export const setHasBlock = (flag: boolean) => plain({ type: 'SET_HAS_BLOCK', payload: flag });
+export const setHasBlockArticles = (flag: boolean) => plain({ type: 'SET_HAS_BLOCK_ARTICLES', payload: flag });
+export const setIsBlock = (flag: boolean) => plain({ type: 'SET_IS_BLOCK', payload: flag });
+export const setLoadedToFalse = () => plain({ type: 'SET_LOADED_TO_FALSE' });
+export const setQuestions = (list: unknown[]) => plain({ type: 'SET_QUESTIONS', payload: list });
+export const setRaisonsReport = (reason: string) => plain({ type: 'SET_RAISON_REPORT', payload: reason });
+export const setSearchesLoaded = () => plain({ type: 'SET_SEARCHES_LOADED' });
+export const setSelectedCategories = (ids: string[]) => plain({ type: 'SET_SELECTED_CATEGORIES', payload: ids });
+export const setSelectedCategoriesPresta = (ids: string[]) => plain({ type: 'SET_SELECTED_CATEGORIES_PRESTA', payload: ids });
+export const setSelectedColors = (ids: string[]) => plain({ type: 'SET_SELECTED_COLORS', payload: ids });
+export const setSelectedDepartements = (ids: string[]) => plain({ type: 'SET_SELECTED_DEPARTEMENTS', payload: ids });
+export const setSelectedLabels = (ids: string[]) => plain({ type: 'SET_SELECTED_LABELS', payload: ids });
+export const setSelectedThemes = (ids: string[]) => plain({ type: 'SET_SELECTED_THEMES', payload: ids });
+export const setTriArticle = (sort: string) => plain({ type: 'SET_TRI_SEARCH', payload: sort });
+export const setTriPresta = (sort: string) => plain({ type: 'SET_TRI_PRESTA', payload: sort });
+export const setUserInscrit = (flag: boolean) => plain({ type: 'SET_USER_INSCRIT', payload: flag });
+export const setUserLoaded = (flag: boolean) => plain({ type: 'SET_USER_LOADED', payload: flag });
+export const setUserModified = (flag: boolean) => plain({ type: 'SET_USER_MODIFIED', payload: flag });
+export const setWPNotif = (value: unknown) => plain({ type: 'SET_WP_NOTIF', payload: value });
+export const statutBoutique = (tab: string) => plain({ type: 'SET_STATUT_BOUTIQUE', payload: tab });
+export const toggleBandeau = (flag: boolean) => plain({ type: 'TOGGLE_BANDEAU', payload: flag });
+export const toggleLoginModal = (flag: boolean) => plain({ type: 'TOGGLE_LOGIN_MODAL', payload: flag });
+export const toggleSearchModal = (flag: boolean) => plain({ type: 'TOGGLE_SEARCH_MODAL', payload: flag });
+export const updateQuery = (text?: string) => plain({ type: 'UPDATE_QUERY', payload: text ?? '' });
+export const updateResultsArticles = (list: unknown[]) => plain({ type: 'SET_SEARCH_RESULTS', payload: list });
+export const updateResultsPresta = (list: unknown[]) => plain({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: list });
+export const updateSaved = (value: unknown) => plain({ type: 'UPDATE_SAVED', payload: value });
+export const updateSavedLoaded = (flag: boolean) => plain({ type: 'UPDATE_SAVED_LOADED', payload: flag });
+export const updateSearchCopy = (list: unknown[] | null) => plain({ type: 'UPDATE_SEARCH_COPY', payload: list });
+export const updateSearchHistory = (list: unknown[]) => plain({ type: 'UPDATE_SEARCH_HISTORY', payload: list });
 
 // ---------------------------------------------------------------------------------------------
 // Service creators
@@ -124,8 +133,10 @@ export const updateSearchHistory = (list: unknown[]) => plain('UPDATE_SEARCH_HIS
 export const getNewMessageFlag =
   (memberId: string): DeferredAction =>
   (dispatch) => {
+    const generation = sessionGeneration;
     countMessages(memberId).then(
       (answer) => {
+        if (generation !== sessionGeneration) return;
         const n = unreadCount(answer);
         dispatch({ type: 'SET_NEW_MESSAGE_FLAG', payload: n > 0 });
         setBadgeCount(n > 0 ? n : 0);
@@ -137,8 +148,10 @@ export const getNewMessageFlag =
 export const getDiscussions =
   (memberId: string, onDone?: () => void, onError?: (err: unknown) => void): DeferredAction =>
   (dispatch) => {
+    const generation = sessionGeneration;
     readDiscussions(memberId).then(
       (answer) => {
+        if (generation !== sessionGeneration) return;
         dispatch({ type: 'SET_DISCUSSIONS', payload: dataOf(answer) });
         onDone?.();
       },
@@ -175,7 +188,7 @@ export const setUserInfos =
             log.info('read_one: answer after logout dropped');
             return;
           }
-          dispatch({ type: 'SET_USER_INFOS', payload: data });
+          dispatch({ type: 'SET_USER_INFOS', payload: data as Membre });
         },
         (e: unknown) => log.warn('read_one failed', e),
       );
@@ -308,6 +321,28 @@ export const setUnblockUser =
         dispatch({ type: 'SET_IS_UNBLOCK_USER', payload: { trueorfalse: flag } });
         later(ALERT_DELAY_MS, () => okAlert('Le membre a bien été débloqué.'));
       },
+      (e: unknown) => log.warn('unblock_membre failed', e),
+    );
+  };
+
+/**
+ * The chat menu's "Débloquer": lifts each block the member holds on the other member (the member
+ * block without `type`, the content block with "articles") and clears its flag once lifted.
+ * The flag of the other member's block (`isBlock`) is not the member's to change.
+ */
+export const liftBlocks =
+  (memberId: string, blockedMemberId: string, held: { member: boolean; articles: boolean }): DeferredAction =>
+  (dispatch) => {
+    const lifts: Promise<void>[] = [];
+    if (held.member) {
+      lifts.push(unblockMembre(memberId, blockedMemberId).then(() => void dispatch(setHasBlock(false))));
+    }
+    if (held.articles) {
+      lifts.push(unblockMembre(memberId, blockedMemberId, 'articles').then(() => void dispatch(setHasBlockArticles(false))));
+    }
+    if (lifts.length === 0) return;
+    Promise.all(lifts).then(
+      () => later(ALERT_DELAY_MS, () => okAlert('Le membre a bien été débloqué.')),
       (e: unknown) => log.warn('unblock_membre failed', e),
     );
   };
@@ -448,6 +483,7 @@ export const StoreActions = {
   updateSearchCategories,
   setBlockUser,
   setUnblockUser,
+  liftBlocks,
   userReport,
   getFormulaire,
   getReponsesFormulaire,

@@ -7,7 +7,8 @@ import { reducers } from './reducer';
 import type { StoreState } from './state';
 
 export { reducers, joinPages, pageNumber } from './reducer';
-export { initialState, freshInitialState, memberOf, memberIdOf, loadedMemberId } from './state';
+export { initialState, freshInitialState, memberOf, memberIdOf, loadedMemberId, selectUser, selectMemberId } from './state';
+export { beginSession, endSession, setSessionMemberId } from './session';
 export type { StoreState, StoreUser, ShopTab, SearchPaging, SearchSide } from './state';
 export { PAGE_SIZE, hasAnswer } from './state';
 export { ActionTypes } from './actionTypes';

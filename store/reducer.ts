@@ -1,5 +1,6 @@
 // The one reducer: a shallow copy with the action's keys replaced; unknown types return the state itself.
-import type { StoreAction } from './actionTypes';
+import type { Article, DiscussionSummary } from '../services/api/types';
+import { isKnownAction, type KnownAction, type StoreAction } from './actionTypes';
 import { freshInitialState, PAGE_SIZE, type SearchPaging, type SearchSide, type StoreState } from './state';
 
 function listOf<T>(value: unknown): T[] {
@@ -68,7 +69,7 @@ function searchFailed(state: StoreState, payload: unknown): Patch {
 }
 
 /** The answer of a side's search: dropped unless it belongs to the current search. */
-function resultsArrived(state: StoreState, action: StoreAction, side: SearchSide): Patch {
+function resultsArrived(state: StoreState, action: { payload?: unknown; page?: unknown; search?: number }, side: SearchSide): Patch {
   const paging = state[pagingKey[side]];
   if (action.search !== undefined && action.search !== paging.search) return null;
   const patch: Partial<StoreState> =
@@ -93,33 +94,32 @@ function sameId(a: unknown, b: unknown): boolean {
 type Patch = Partial<StoreState> | null;
 
 // Returns the keys to replace, or null to leave the state as it is.
-function patchFor(state: StoreState, action: StoreAction): Patch {
-  const p = action.payload as never;
+function patchFor(state: StoreState, action: KnownAction): Patch {
   switch (action.type) {
     case 'SET_ALL_DEPARTEMENTS':
-      return { departementsArray: p, departementsLoaded: true };
+      return { departementsArray: action.payload, departementsLoaded: true };
     case 'SET_ALL_CATEGORIES':
-      return { categoriesArray: p, categoriesLoaded: true };
+      return { categoriesArray: action.payload, categoriesLoaded: true };
     case 'SET_ALL_CATEGORIES_PRESTA':
-      return { categoriesPrestaArray: p, categoriesPrestaLoaded: true };
+      return { categoriesPrestaArray: action.payload, categoriesPrestaLoaded: true };
     case 'SET_ALL_COLORS':
-      return { colorsArray: p, colorsLoaded: true };
+      return { colorsArray: action.payload, colorsLoaded: true };
     case 'SET_ALL_THEMES':
-      return { themesArray: p, themesLoaded: true };
+      return { themesArray: action.payload, themesLoaded: true };
     case 'SET_ALL_LABELS':
-      return { labelsArray: p };
+      return { labelsArray: action.payload };
     case 'SET_SELECTED_DEPARTEMENTS':
-      return { departementsSelected: p };
+      return { departementsSelected: action.payload };
     case 'SET_SELECTED_CATEGORIES':
-      return { categoriesSelected: p };
+      return { categoriesSelected: action.payload };
     case 'SET_SELECTED_CATEGORIES_PRESTA':
-      return { categoriesSelectedPresta: p };
+      return { categoriesSelectedPresta: action.payload };
     case 'SET_SELECTED_THEMES':
-      return { themesSelected: p };
+      return { themesSelected: action.payload };
     case 'SET_SELECTED_COLORS':
-      return { colorsSelected: p };
+      return { colorsSelected: action.payload };
     case 'SET_SELECTED_LABELS':
-      return { labelsSelected: p };
+      return { labelsSelected: action.payload };
     case 'SET_SEARCH_RESULTS':
       return resultsArrived(state, action, 'article');
     case 'SET_SEARCH_RESULTS_PRESTA':
@@ -129,105 +129,106 @@ function patchFor(state: StoreState, action: StoreAction): Patch {
     case 'SEARCH_FAILED':
       return searchFailed(state, action.payload);
     case 'UPDATE_SEARCH_RESULTS':
-      return { searchResults: [...listOf(state.searchResults), ...listOf(action.payload)] as never };
+      return { searchResults: [...listOf<Article>(state.searchResults), ...listOf<Article>(action.payload)] };
     case 'CLEAR_SEARCH_RESULTS':
       return { searchResults: [] };
     case 'SET_LOADED_TO_FALSE':
       return { searchResultsPrestaLoaded: false, searchResultsLoaded: false };
     case 'UPDATE_QUERY':
-      return { query: p };
+      return { query: action.payload };
     case 'SET_TRI_SEARCH':
-      return { triSelected: p };
+      return { triSelected: action.payload };
     case 'SET_TRI_PRESTA':
-      return { triPresta: p };
+      return { triPresta: action.payload };
     case 'TOGGLE_BANDEAU':
-      return { bandeauVisible: p };
+      return { bandeauVisible: action.payload };
     case 'UPDATE_SEARCH_COPY':
-      return { searchCopy: p };
+      return { searchCopy: action.payload };
     case 'TOGGLE_LOGIN_MODAL':
-      return { loginModalVisible: p };
+      return { loginModalVisible: action.payload };
     case 'TOGGLE_SEARCH_MODAL':
-      return { searchModalVisible: p };
+      return { searchModalVisible: action.payload };
     case 'UPDATE_SEARCH_HISTORY':
-      return { searchHistory: p };
+      return { searchHistory: action.payload };
     case 'SET_SEARCHES_LOADED':
       return { searchesLoaded: true };
     case 'UPDATE_SAVED':
-      return { saved: p, savedLoaded: true };
+      return { saved: action.payload, savedLoaded: true };
     case 'UPDATE_SAVED_LOADED':
-      return { savedLoaded: p };
+      return { savedLoaded: action.payload };
     case 'SET_USER_INFOS':
-      return { user: p, userInfoLoaded: true, userInfoInscrit: true };
+      return { user: action.payload, userInfoLoaded: true, userInfoInscrit: true };
     case 'SET_USER_LOADED':
-      return { userInfoLoaded: p };
+      return { userInfoLoaded: action.payload };
     case 'SET_USER_INSCRIT':
-      return { userInfoInscrit: p };
+      return { userInfoInscrit: action.payload };
     case 'SET_USER_MODIFIED':
-      return { userInfoModified: p };
+      return { userInfoModified: action.payload };
     case 'LOG_OUT_USER':
       return { user: [] };
     case 'SET_FAVORIS':
-      return { favoris: p };
+      return { favoris: action.payload };
     case 'ADD_FAVORIS':
-      return { fav: p, favoris: true };
+      return { fav: action.payload, favoris: true };
     case 'DELETE_FAVORIS':
-      return { fav: p, favoris: false };
+      return { fav: action.payload, favoris: false };
     case 'SET_REFRESH':
-      return { refresh: p };
+      return { refresh: action.payload };
     case 'SET_STATUT_BOUTIQUE':
-      return { statut_boutique: p };
+      return { statut_boutique: action.payload };
     case 'EDIT_ARTICLE':
-      return { article: p };
+      return { article: action.payload };
     case 'SET_TAB_INDEX':
-      return { tabIndex: p };
+      return { tabIndex: action.payload };
     case 'SET_DISCUSSIONS':
-      return { discussions: listOf(action.payload), setLoader: false };
+      return { discussions: listOf<DiscussionSummary>(action.payload), setLoader: false };
     case 'DELETE_DISCUSSION': {
       const id = isRecord(action.payload) ? action.payload.id : undefined;
-      return { discussions: listOf<{ id?: unknown }>(state.discussions).filter((d) => !sameId(d?.id, id)) as never };
+      return { discussions: listOf<DiscussionSummary>(state.discussions).filter((d) => !sameId(d?.id, id)) };
     }
     case 'SET_DISCUSS_LOADER':
-      return isRecord(action.payload) ? { setLoader: action.payload.isLoading as never } : null;
+      return isRecord(action.payload) ? { setLoader: action.payload.isLoading } : null;
     case 'SET_NEW_MESSAGE_FLAG':
-      return { hasNewMessage: (action.payload ? action.payload : false) as never };
+      return { hasNewMessage: action.payload ? action.payload : false };
     case 'SET_IS_BLOCK':
-      return { isBlock: p };
+      return { isBlock: action.payload };
     case 'SET_HAS_BLOCK':
-      return { hasBlock: p };
+      return { hasBlock: action.payload };
     case 'SET_HAS_BLOCK_ARTICLES':
-      return { hasBlockArticles: p };
+      return { hasBlockArticles: action.payload };
     case 'SET_IS_BLOCK_USER': {
-      const rec = isRecord(action.payload) ? action.payload : {};
+      const rec = isRecord(action.payload) ? action.payload : undefined;
       return {
-        isBlock: rec.trueorfalse as never,
-        blockedId: [...listOf<string | null>(state.blockedId), (rec.id ?? null) as string | null],
+        isBlock: rec?.trueorfalse,
+        blockedId: [...listOf<string | null>(state.blockedId), rec?.id ?? null],
       };
     }
     case 'SET_IS_UNBLOCK_USER':
-      return { isBlock: (isRecord(action.payload) ? action.payload.trueorfalse : undefined) as never };
+      return { isBlock: isRecord(action.payload) ? action.payload.trueorfalse : undefined };
     case 'SET_RAISON_REPORT':
-      return { raisons: p };
+      return { raisons: action.payload };
     case 'SET_REPORT_USER':
       return { raisons: '' };
     case 'SET_EMAIL_NOTIF':
-      return { emailNotif: p };
+      return { emailNotif: action.payload };
     case 'SET_WP_NOTIF':
-      return { wonderPushNotif: p };
+      return { wonderPushNotif: action.payload };
     case 'SET_COME_FROM_DEEPLINK':
-      return { comeFromDeepLink: p };
+      return { comeFromDeepLink: action.payload };
     case 'SET_ANSWERS': {
       const list = listOf<unknown>(action.payload);
       const first = list[0];
       const key = isRecord(first) ? first.categories_prestataires_id : undefined;
       if (key === undefined || key === null) return null;
-      return { answers: { ...(isRecord(state.answers) ? state.answers : {}), [String(key)]: list } as never };
+      const earlier: Record<string, unknown[]> = isRecord(state.answers) ? state.answers : {};
+      return { answers: { ...earlier, [String(key)]: list } };
     }
     case 'SET_QUESTIONS':
-      return { questions: p, questionsLoaded: true };
+      return { questions: action.payload, questionsLoaded: true };
     case 'GET_FORMULAIRE':
-      return { formQuestions: p };
+      return { formQuestions: action.payload };
     case 'GET_REPONSES_FORM':
-      return { reponsesForm: p };
+      return { reponsesForm: action.payload };
     default:
       return null;
   }
@@ -236,6 +237,6 @@ function patchFor(state: StoreState, action: StoreAction): Patch {
 export function reducers(state: StoreState | undefined, action: StoreAction): StoreState {
   const previous = state ?? freshInitialState();
   if (!action || typeof action.type !== 'string') return previous;
-  const patch = patchFor(previous, action);
+  const patch = isKnownAction(action) ? patchFor(previous, action) : null;
   return patch ? { ...previous, ...patch } : previous;
 }

@@ -200,3 +200,9 @@ export function memberIdOf(user: unknown): string {
 export function loadedMemberId(user: unknown): string | undefined {
   return memberIdOf(user) || undefined;
 }
+
+/** The store's member record (the empty list for a guest). */
+export const selectUser = (s: StoreState): StoreUser => s.user;
+
+/** The loaded member's id as text, or undefined for a guest. */
+export const selectMemberId = (s: StoreState): string | undefined => loadedMemberId(s.user);

@@ -8,10 +8,10 @@ import { useAppDispatch } from './index';
  * At mount, when a reference list of the store is empty, reads it and stores the answer's `data`
  * (a non-list as []); a failure is written to the log under `failure`.
  */
-export function useListAtMount(
+export function useListAtMount<T>(
   empty: boolean,
-  read: () => Promise<DataEnvelope<unknown[]> | undefined>,
-  store: (list: unknown[]) => DeferredAction,
+  read: () => Promise<DataEnvelope<T[]> | undefined>,
+  store: (list: T[]) => DeferredAction,
   failure: string,
 ): void {
   const dispatch = useAppDispatch();

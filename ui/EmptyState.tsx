@@ -11,10 +11,12 @@ export interface EmptyStateProps {
   buttonLabel?: string;
   buttonStyle?: 'btn_primary' | 'btn_pink';
   onPress?: () => void;
+  /** Width of the button; 82 % of the window by default. */
+  buttonWidth?: number;
 }
 
 /** The view shown in place of a list without entries. */
-export function EmptyState({ message, image, buttonLabel, buttonStyle = 'btn_primary', onPress }: EmptyStateProps) {
+export function EmptyState({ message, image, buttonLabel, buttonStyle = 'btn_primary', onPress, buttonWidth }: EmptyStateProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.area}>
@@ -26,7 +28,7 @@ export function EmptyState({ message, image, buttonLabel, buttonStyle = 'btn_pri
         <Pressable
           accessibilityRole="button"
           onPress={onPress}
-          style={[AppStyles.btn, AppStyles[buttonStyle], styles.button, { width: width * 0.82 }]}
+          style={[AppStyles.btn, AppStyles[buttonStyle], styles.button, { width: buttonWidth ?? width * 0.82 }]}
         >
           <AppText style={AppStyles.btn_text}>{buttonLabel}</AppText>
         </Pressable>

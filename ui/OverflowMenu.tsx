@@ -20,6 +20,9 @@ interface Props {
   /** Enlarged touch area of the button (tiles), in place of the default padding. */
   hitSlop?: number | Insets;
   buttonStyle?: StyleProp<ViewStyle>;
+  /** The ellipsis glyph: black, 24 by default. */
+  iconSize?: number;
+  iconColor?: string;
   testID?: string;
   /** What the button shows in place of the three dots, and its name. */
   button?: React.ReactNode;
@@ -60,7 +63,7 @@ export function menuPlacement(
 
 /** The three-dot button and its pop-up menu anchored to it; the caller keeps a ref to show/hide. */
 export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function OverflowMenu(
-  { items, hitSlop, buttonStyle, testID, button: face, buttonLabel },
+  { items, hitSlop, buttonStyle, iconSize = 24, iconColor = '#000', testID, button: face, buttonLabel },
   ref,
 ) {
   const button = useRef<View>(null);
@@ -98,7 +101,7 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
         accessibilityLabel={buttonLabel ?? 'Menu'}
         testID={testID}
       >
-        {face ?? <FontAwesome name="ellipsis-v" size={24} color="#000" />}
+        {face ?? <FontAwesome name="ellipsis-v" size={iconSize} color={iconColor} />}
       </Pressable>
       {anchor !== null ? (
         <Modal visible transparent animationType="none" onRequestClose={hide}>

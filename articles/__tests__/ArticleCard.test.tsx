@@ -149,7 +149,7 @@ describe("owner's menu in the shop", () => {
     expect(store.getState().statut_boutique).toBe('inactif');
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toMatch(/action_articles\.php\?action=update_statut&id=42$/);
-    expect(JSON.parse(init.body)).toEqual({ statut: 'VENDU' });
+    expect(JSON.parse(init.body)).toEqual({ statut: 'VENDU', membres_id: OWNER });
     expect(navigation.replace).toHaveBeenCalledWith('Boutique');
     expect(store.getState().refresh).toBe(true);
   });
@@ -162,7 +162,7 @@ describe("owner's menu in the shop", () => {
       fireEvent.press(screen.getByText('Masquer'));
     });
     expect(store.getState().statut_boutique).toBe('enligne');
-    expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({ statut: 'INACTIF' });
+    expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({ statut: 'INACTIF', membres_id: OWNER });
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(screen.getByText('Masquer')).toBeTruthy();
   });

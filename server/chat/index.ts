@@ -2,7 +2,8 @@
  * App-level chat server over Socket.IO.
  *
  * - "subscribe_app" (bare member id): joins that member's room. A socket is bound to the first
- *   known member id it subscribes with; later subscriptions for another id are ignored.
+ *   known member id it subscribes with ("subscribe_app" or the conversation's "subscribe"); later
+ *   subscriptions for another id are ignored.
  * - "unsubscribe_app" (bare member id): leaves the room of the bound member.
  * - `notifyCounter(io, db, memberId)` emits "counter" {data: n} to the member's room, n being the
  *   member's unread count (`unreadCount`, shared with the `count_messages` operation).
@@ -26,7 +27,13 @@ export function boundMember(socket: Socket): number | undefined {
   return (socket.data as { memberId?: number }).memberId;
 }
 
-function idOf(arg: unknown): number | null {
+/** Binds a socket to a member; the first binding holds for the socket's life. */
+export function bindMember(socket: Socket, memberId: number): void {
+  (socket.data as { memberId?: number }).memberId = memberId;
+}
+
+/** A member id given as a positive integer or a text of digits; null otherwise. */
+export function idOf(arg: unknown): number | null {
   if (typeof arg === 'number' && Number.isSafeInteger(arg) && arg > 0) return arg;
   if (typeof arg === 'string' && /^\d{1,15}$/.test(arg.trim())) return Number(arg.trim());
   return null;
@@ -67,7 +74,7 @@ export function attachChat(io: IoServer, db: Database.Database): void {
       const bound = boundMember(socket);
       if (bound === undefined) {
         if (!memberExists(db, id)) return;
-        (socket.data as { memberId?: number }).memberId = id;
+        bindMember(socket, id);
       } else if (bound !== id) {
         return;
       }

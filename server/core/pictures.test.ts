@@ -4,7 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { startTestServer, type TestServer } from '../testing/standin';
 import type { ServerConfig } from './types';
-import { decodePhoto, isSafePicturePath, MAX_PICTURE_BYTES, pathFromUrl, pictureDirOf, sniffImage, storePhoto } from './pictures';
+import { decodePhoto, isSafePicturePath, MAX_PICTURE_BYTES, pathFromUrl, pictureDirOf, removeUnnamedUploads, sniffImage, storePhoto } from './pictures';
 
 let s: TestServer;
 let jpeg: Buffer;
@@ -39,10 +39,24 @@ describe('storePhoto', () => {
     expect(stored.path).toMatch(/^u\/[0-9a-f-]{36}\.jpg$/);
     expect(stored.thumbnail).toMatch(/^u\/[0-9a-f-]{36}_t\.jpg$/);
     const dir = s.config.pictureDir!;
-    expect(fs.readFileSync(path.join(dir, stored.path)).equals(jpeg)).toBe(true);
+    expect(await sharp(path.join(dir, stored.path)).metadata()).toMatchObject({ format: 'jpeg', width: 900, height: 600 });
     const meta = await sharp(path.join(dir, stored.thumbnail)).metadata();
     expect(meta.format).toBe('jpeg');
     expect(meta.width).toBeLessThan(900);
+  });
+
+  test('a large picture is stored re-encoded at most 2048 px on its long side', async () => {
+    const wide = await sharp({ create: { width: 3000, height: 1000, channels: 3, background: '#C9A96E' } }).png().toBuffer();
+    const stored = await storePhoto(config(), payload(wide, 'large.png'));
+    const meta = await sharp(path.join(s.config.pictureDir!, stored.path)).metadata();
+    expect(meta).toMatchObject({ format: 'png', width: 2048, height: 683 });
+  });
+
+  test('a picture of more than 40 megapixels is refused before it is decoded, and nothing is written', async () => {
+    const huge = await sharp({ create: { width: 6500, height: 6200, channels: 3, background: '#FFFFFF' } }).png({ compressionLevel: 9 }).toBuffer();
+    const before = fs.readdirSync(path.join(s.config.pictureDir!, 'u')).length;
+    await expect(storePhoto(config(), payload(huge, 'huge.png'))).rejects.toMatchObject({ status: 413 });
+    expect(fs.readdirSync(path.join(s.config.pictureDir!, 'u'))).toHaveLength(before);
   });
 
   test('accepts a data: URL prefix and a PNG', async () => {
@@ -78,11 +92,34 @@ describe('serving', () => {
     expect(r.headers.get('content-type')).toBe('image/png');
   });
 
-  test('seed pictures are drawn on first request', async () => {
-    const r = await fetch(`${s.url}/pictures/seed/articles/robe-boheme-1_t.jpg`);
+  test('seed pictures that a row names are drawn on first request', async () => {
+    const { thumbnail } = s.db.prepare("SELECT thumbnail FROM articles_photos WHERE thumbnail LIKE 'seed/%' LIMIT 1").get() as { thumbnail: string };
+    const r = await fetch(`${s.url}/pictures/${thumbnail}`);
     expect(r.status).toBe(200);
     const meta = await sharp(Buffer.from(await r.arrayBuffer())).metadata();
     expect(meta).toMatchObject({ format: 'jpeg', width: 240 });
+    const { photo } = s.db.prepare("SELECT photo FROM membres WHERE photo LIKE 'seed/%' LIMIT 1").get() as { photo: string };
+    expect((await fetch(`${s.url}/pictures/${photo.replace(/\.jpg$/, '_t.jpg')}`)).status).toBe(200);
+  });
+
+  test('a seed name that no row names is not found and writes nothing', async () => {
+    const seedDir = path.join(s.config.pictureDir!, 'seed', 'articles');
+    const files = () => (fs.existsSync(seedDir) ? fs.readdirSync(seedDir).length : 0);
+    const before = files();
+    for (const name of ['robe-inventee-1.jpg', 'robe-inventee-1_t.jpg', `${'a'.repeat(300)}.jpg`]) {
+      expect((await fetch(`${s.url}/pictures/seed/articles/${name}`)).status).toBe(404);
+    }
+    expect(files()).toBe(before);
+  });
+
+  test('at start, uploaded files that no row names are removed and named ones kept', async () => {
+    const kept = await storePhoto(s.config, payload(jpeg));
+    s.db.prepare('UPDATE membres SET photo = ? WHERE id = (SELECT MIN(id) FROM membres)').run(kept.path);
+    const orphan = await storePhoto(s.config, payload(png));
+    const dir = s.config.pictureDir!;
+    expect(await removeUnnamedUploads(s.config, s.db)).toBeGreaterThanOrEqual(2);
+    expect([kept.path, kept.thumbnail].every((p) => fs.existsSync(path.join(dir, p)))).toBe(true);
+    expect([orphan.path, orphan.thumbnail].some((p) => fs.existsSync(path.join(dir, p)))).toBe(false);
   });
 
   test.each([

@@ -7,8 +7,12 @@
  * - `pictureUrl(ctx, path)` the absolute URL of a stored path ('' for '').
  * - `pathFromUrl(value)` the stored path behind one of our URLs (or a bare stored path), else null.
  * - `removePicture(config, path)` deletes an uploaded picture and its thumbnail.
- * - `registerPictureRoute(app, config)` serves the dir; seed pictures are drawn on first request.
+ * - `removeUnnamedUploads(config, db)` deletes the uploaded files that no row names (writes that
+ *   never committed), at start.
+ * - `registerPictureRoute(app, config, db)` serves the dir; a seed picture that a row names is
+ *   drawn on its first request, any other name is 404 and writes nothing.
  */
+import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
@@ -21,6 +25,10 @@ import type { OpContext, ServerConfig } from './types';
 /** Largest decoded picture accepted. */
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 export const THUMB_WIDTH = 320;
+/** Largest picture accepted, in pixels (width x height), before it is decoded. */
+export const MAX_INPUT_PIXELS = 40_000_000;
+/** Pictures are stored at most this long on their long side. */
+export const MAX_STORED_SIDE = 2048;
 const UPLOAD_DIR = 'u';
 
 export interface StoredPicture {
@@ -59,22 +67,29 @@ export function decodePhoto(payload: unknown, key = 'photo'): Buffer {
   return Buffer.from(text, 'base64');
 }
 
-/** Checks and stores raw picture bytes with a thumbnail. */
+/** Checks and stores raw picture bytes, re-encoded at most `MAX_STORED_SIDE` long, with a thumbnail. */
 export async function storeImage(config: ServerConfig, bytes: Buffer, key = 'photo'): Promise<StoredPicture> {
   if (bytes.length > MAX_PICTURE_BYTES) throw new HttpError(413, 'Image trop volumineuse');
   const ext = sniffImage(bytes);
   if (!ext) throw new HttpError(400, `Champ ${key} : image JPEG ou PNG attendue`);
+  const input = () => sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS }).rotate();
+  let picture: Buffer;
   let thumb: Buffer;
   try {
-    thumb = await sharp(bytes).rotate().resize({ width: THUMB_WIDTH, withoutEnlargement: true }).jpeg({ quality: 75 }).toBuffer();
-  } catch {
+    const { width = 0, height = 0 } = await sharp(bytes, { limitInputPixels: false }).metadata();
+    if (width * height > MAX_INPUT_PIXELS) throw new HttpError(413, `Champ ${key} : image trop grande`);
+    const fitted = input().resize({ width: MAX_STORED_SIDE, height: MAX_STORED_SIDE, fit: 'inside', withoutEnlargement: true });
+    picture = await (ext === 'png' ? fitted.png() : fitted.jpeg({ quality: 85 })).toBuffer();
+    thumb = await input().resize({ width: THUMB_WIDTH, withoutEnlargement: true }).jpeg({ quality: 75 }).toBuffer();
+  } catch (err) {
+    if (err instanceof HttpError) throw err;
     throw new HttpError(400, `Champ ${key} : image illisible`);
   }
   const dir = path.join(pictureDirOf(config), UPLOAD_DIR);
   await fs.promises.mkdir(dir, { recursive: true });
   const name = randomUUID();
   const stored: StoredPicture = { path: `${UPLOAD_DIR}/${name}.${ext}`, thumbnail: `${UPLOAD_DIR}/${name}_t.jpg` };
-  await fs.promises.writeFile(path.join(pictureDirOf(config), stored.path), bytes);
+  await fs.promises.writeFile(path.join(pictureDirOf(config), stored.path), picture);
   await fs.promises.writeFile(path.join(pictureDirOf(config), stored.thumbnail), thumb);
   return stored;
 }
@@ -91,7 +106,7 @@ export function pictureUrl(ctx: Pick<OpContext, 'origin'>, stored: string | null
   return `${ctx.origin}/pictures/${stored}`;
 }
 
-const SEGMENT = /^[A-Za-z0-9][A-Za-z0-9_-]*(\.[A-Za-z0-9]+)?$/;
+const SEGMENT = /^[A-Za-z0-9][A-Za-z0-9_-]{0,99}(\.[A-Za-z0-9]{1,5})?$/;
 
 /** Whether `p` is a safe relative path of the picture dir (no "..", no absolute path). */
 export function isSafePicturePath(p: string): boolean {
@@ -115,9 +130,38 @@ export async function removePicture(config: ServerConfig, stored: string | null 
   await Promise.all([stored, thumb].map((p) => fs.promises.rm(path.join(dir, p), { force: true })));
 }
 
+/** The picture behind a thumbnail path ("x_t.jpg" -> "x.jpg", "x.png"); [] for other paths. */
+function picturesOfThumbnail(rel: string): string[] {
+  const m = /^(.*)_t\.jpg$/.exec(rel);
+  return m ? [`${m[1]}.jpg`, `${m[1]}.png`] : [];
+}
+
+/** Whether a row names `rel`, as a picture or as the thumbnail of one. */
+export function isNamedPicture(db: Database.Database, rel: string): boolean {
+  const paths = [rel, ...picturesOfThumbnail(rel)];
+  return !!db.prepare('SELECT 1 FROM picture_names WHERE path IN (SELECT value FROM json_each(?)) LIMIT 1').get(JSON.stringify(paths));
+}
+
+export async function removeUnnamedUploads(config: ServerConfig, db: Database.Database): Promise<number> {
+  const dir = path.join(pictureDirOf(config), UPLOAD_DIR);
+  let files: string[];
+  try {
+    files = await fs.promises.readdir(dir);
+  } catch {
+    return 0;
+  }
+  const named = new Set(db.prepare("SELECT path FROM picture_names WHERE path LIKE 'u/%'").pluck().all() as string[]);
+  const orphans = files.filter((f) => {
+    const rel = `${UPLOAD_DIR}/${f}`;
+    return !named.has(rel) && !picturesOfThumbnail(rel).some((p) => named.has(p));
+  });
+  await Promise.all(orphans.map((f) => fs.promises.rm(path.join(dir, f), { force: true })));
+  return orphans.length;
+}
+
 const TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
 
-export function registerPictureRoute(app: FastifyInstance, config: ServerConfig): void {
+export function registerPictureRoute(app: FastifyInstance, config: ServerConfig, db: Database.Database): void {
   const dir = pictureDirOf(config);
   app.get('/pictures/*', async (req, reply) => {
     const rel = (req.params as { '*': string })['*'] ?? '';
@@ -130,7 +174,7 @@ export function registerPictureRoute(app: FastifyInstance, config: ServerConfig)
     } catch {
       bytes = null;
     }
-    if (!bytes && rel.startsWith('seed/')) {
+    if (!bytes && rel.startsWith('seed/') && isNamedPicture(db, rel)) {
       bytes = await renderSeedPicture(rel);
       if (bytes) {
         await fs.promises.mkdir(path.dirname(file), { recursive: true });

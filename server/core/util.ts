@@ -15,6 +15,8 @@
  *   object); its readers (`text`, `optText`, `id`, `optId`, `ids`, `flag`, `optFlag`, `value`)
  *   answer 400 {message} on a missing required key or a wrong type.
  * - Members' status: `statutToStored` / `statutToRead` between "m"/"f"/"a" and the read form.
+ * - Names: `cleanName(v, refusal)` normalises a name-like text (NFC) and refuses control and
+ *   bidirectional-override characters and lone surrogates; `BodyReader.optName` reads one.
  * - `sqlNow()`: the current time as SQLite's "YYYY-MM-DD HH:MM:SS" text (UTC).
  */
 import type Database from 'better-sqlite3';
@@ -23,6 +25,8 @@ import { HttpError } from './http-error';
 import type { OpContext } from './types';
 
 export const PAGE_SIZE = 20;
+/** Most items a list field of a body may hold. */
+export const LIST_MAX = 100;
 
 export function bad(message: string): never {
   throw new HttpError(400, message);
@@ -129,6 +133,15 @@ export function requireMember(ctx: OpContext, key = 'id'): number {
   return id;
 }
 
+// Control characters, lone surrogates, bidirectional marks, embeddings, overrides and isolates.
+const NOT_IN_NAMES = /[\p{Cc}\p{Cs}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
+/** A name-like text in NFC, trimmed; refused with `refusal` when it holds a character no name has. */
+export function cleanName(v: string, refusal: string): string {
+  if (NOT_IN_NAMES.test(v)) return bad(refusal);
+  return v.normalize('NFC').trim();
+}
+
 /** Typed readers over a JSON body object. */
 export class BodyReader {
   constructor(readonly obj: Record<string, unknown>) {}
@@ -162,6 +175,12 @@ export class BodyReader {
     return s;
   }
 
+  /** An optional name-like text (see `cleanName`), trimmed; null when absent or null. */
+  optName(key: string, opts: { max?: number; refusal?: string } = {}): string | null {
+    const v = this.optText(key, { max: opts.max });
+    return v === null ? null : cleanName(v, opts.refusal ?? `Champ ${key} invalide`);
+  }
+
   id(key: string): number {
     const v = this.value(key);
     if (v === undefined || v === null || v === '') return bad(`Champ ${key} manquant`);
@@ -189,14 +208,13 @@ export class BodyReader {
         : typeof v === 'number'
           ? [v]
           : bad(`Champ ${key} invalide`);
-    if (items.length > 1000) return bad(`Champ ${key} trop long`);
-    const out: number[] = [];
+    if (items.length > LIST_MAX) return bad(`Champ ${key} trop long`);
+    const out = new Set<number>();
     for (const item of items) {
       const raw = item && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>).id : item;
-      const id = parseId(raw, key);
-      if (!out.includes(id)) out.push(id);
+      out.add(parseId(raw, key));
     }
-    return out;
+    return [...out];
   }
 
   /** A required flag: a boolean, or 0/1 as number or text. */

@@ -37,3 +37,13 @@ CREATE TABLE IF NOT EXISTS messages (
   lu INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS messages_conversation ON messages (conversations_id, id);
+
+-- Chat pictures uploaded by a member; each names one message once used (`messages_id`).
+CREATE TABLE IF NOT EXISTS tchat_images (
+  id TEXT PRIMARY KEY,
+  membres_id INTEGER NOT NULL,
+  image TEXT NOT NULL,
+  image_thumbnail TEXT NOT NULL,
+  messages_id INTEGER,
+  date_creation TEXT NOT NULL
+);

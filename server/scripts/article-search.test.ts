@@ -70,7 +70,8 @@ interface Search {
 /** The ids the search should answer, from the rows themselves. */
 function reference(q: Search): string[] {
   const rows = s.db.prepare('SELECT * FROM articles').all() as Row[];
-  const statuts = (q.statuts ?? ['VALIDE']).filter((x) => x !== 'SUPPRIME');
+  // Outside a shop read, only articles on line or sold are listed.
+  const statuts: string[] = (q.statuts ?? ['VALIDE']).filter((x) => x === 'VALIDE' || x === 'VENDU');
   const blocked = new Set(
     q.membres_id === undefined
       ? []

@@ -209,7 +209,7 @@ describe('update_statut', () => {
 
   test('hides, sells and deletes through the service; a refused change answers 409', async () => {
     const id = write('statut', { categorie: 'Voiles' });
-    const change = (statut: string) => s.write(A, 'update_statut', [['id', id]], { statut });
+    const change = (statut: string) => s.write(A, 'update_statut', [['id', id]], { statut, membres_id: '2' });
     expect((await change('INACTIF')).status).toBe(200);
     expect((await change('VENDU')).status).toBe(200);
     const back = await change('VALIDE');
@@ -219,10 +219,14 @@ describe('update_statut', () => {
     expect((await change('MODERATION')).status).toBe(400);
   });
 
-  test('a caller that names a member other than the owner is refused', async () => {
-    const id = write('autrui', { categorie: 'Voiles', membres_id: 2 });
-    const r = await s.write(A, 'update_statut', [['id', id]], { statut: 'VENDU', membres_id: '3' });
-    expect(r.status).toBe(403);
+  test.each([
+    ['another member', { statut: 'VENDU', membres_id: '3' }, 403],
+    ['no member', { statut: 'VENDU' }, 400],
+    ['an unknown member', { statut: 'VENDU', membres_id: '999999' }, 404],
+  ])('a change asked by %s is refused and changes nothing', async (_n, sent, status) => {
+    const id = write(`autrui-${status}`, { categorie: 'Voiles', membres_id: 2 });
+    expect((await s.write(A, 'update_statut', [['id', id]], sent)).status).toBe(status);
+    expect((await s.read(A, 'read_one', [['id', id]])).body.data.statut).toBe('VALIDE');
   });
 });
 

@@ -17,6 +17,7 @@ import {
   requireQueryId,
   sqlNow,
 } from '../core/util';
+import { colourIdsOf } from './couleurs';
 import { ARTICLE_STATUTS, articleRecords, articleSearchText, type ArticleRecord, type ArticleStatut } from './article-records';
 import { likePatterns } from './search-text';
 import { stmt } from './statements';
@@ -65,8 +66,10 @@ function searchFiltres(ctx: OpContext): { data: ArticleRecord[] } {
   let statuts = query.list('statuts');
   for (const s of statuts) if (!isStatut(s)) bad('Paramètre statuts invalide');
   if (statuts.length === 0) statuts = ['VALIDE'];
-  // Deleted articles are listed only among the favourites.
+  // Deleted articles are listed only among the favourites; those awaiting moderation or hidden
+  // only in the member's own shop.
   if (!favoris) statuts = statuts.filter((s) => s !== 'SUPPRIME');
+  if (!boutique) statuts = statuts.filter((s) => s !== 'MODERATION' && s !== 'INACTIF');
   if (statuts.length === 0 || ((boutique || favoris) && member === null)) return { data: [] };
 
   const where: string[] = [];
@@ -336,11 +339,10 @@ function updateStatut(ctx: OpContext): { id: string; statut: string } {
   const b = body(ctx);
   const statut = b.text('statut');
   if (!isStatut(statut) || statut === 'MODERATION') bad('Champ statut invalide');
+  const member = requireMember(ctx, 'membres_id');
   const row = stmt(ctx.db, 'SELECT id, membres_id, statut, date_validation FROM articles WHERE id = ?').get(id) as OwnedRow | undefined;
   if (!row) notFound('Article introuvable');
-  // The app names no member here; when a caller does, it must be the owner.
-  const claimed = b.optId('membres_id') ?? b.optId('id_membre');
-  if (claimed !== null && claimed !== row.membres_id) forbidden('Cet article ne vous appartient pas.');
+  if (row.membres_id !== member) forbidden('Cet article ne vous appartient pas.');
   if (!statusChangeAllowed(row.statut, statut, row.date_validation !== null)) {
     throw new HttpError(409, 'Changement de statut impossible.');
   }
@@ -370,25 +372,7 @@ export function parseQuantite(v: unknown): string | null {
 
 /** Colour ids from hex codes (what the form sends), ids, or colour records; unknown ones dropped. */
 function colourIds(db: Database.Database, b: BodyReader): number[] {
-  const v = b.value('couleurs');
-  if (v === undefined || v === null || v === '') return [];
-  const items: unknown[] = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : bad('Champ couleurs invalide');
-  const out: number[] = [];
-  for (const item of items) {
-    let row: { id: number } | undefined;
-    const rec = item && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : null;
-    const hex = rec ? rec.hex : item;
-    const id = rec ? rec.id : item;
-    if (typeof hex === 'string' && hex.trim().startsWith('#')) {
-      row = stmt(db, 'SELECT id FROM couleurs WHERE lower(hex) = lower(?)').get(hex.trim()) as { id: number } | undefined;
-    } else if ((typeof id === 'string' && /^\d{1,15}$/.test(id.trim())) || (typeof id === 'number' && Number.isSafeInteger(id))) {
-      row = stmt(db, 'SELECT id FROM couleurs WHERE id = ?').get(Number(id)) as { id: number } | undefined;
-    } else {
-      bad('Champ couleurs invalide');
-    }
-    if (row && !out.includes(row.id)) out.push(row.id);
-  }
-  return out;
+  return colourIdsOf(db, b.value('couleurs'), 'drop');
 }
 
 function existing(db: Database.Database, table: 'themes' | 'hashtags', ids: number[]): number[] {
@@ -426,7 +410,8 @@ function readArticleInput(ctx: OpContext, b: BodyReader, member: number): Articl
   if (departement === null || !stmt(db, "SELECT 1 FROM departements WHERE id = ? AND code <> '00'").get(departement)) {
     bad('Veuillez renseigner un département');
   }
-  const titre = b.text('titre', { max: 200 }).trim();
+  const titre = b.optName('titre', { max: 200 }) ?? '';
+  if (titre === '') bad('Champ titre manquant');
   const categorie = b.id('categories_articles_id');
   if (!stmt(db, 'SELECT 1 FROM categories_articles WHERE id = ?').get(categorie)) bad('Catégorie inconnue');
   const etat = b.text('etat');

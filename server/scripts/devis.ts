@@ -1,7 +1,7 @@
 /** action_devis.php: quote questionnaires of the provider categories and the quote requests. */
 import type Database from 'better-sqlite3';
 import type { OpContext, ScriptModule } from '../core/types';
-import { asText, bad, body, memberIdOf, notFound, queryId, requireQueryId, sqlNow } from '../core/util';
+import { asText, bad, body, LIST_MAX, memberIdOf, notFound, queryId, requireQueryId, sqlNow } from '../core/util';
 import { stmt } from './statements';
 
 export const REQUIRED_ANSWERS = 'Veuillez remplir tous les champs obligatoires.';
@@ -123,7 +123,7 @@ function getCategoriesPrestataires(ctx: OpContext): unknown {
 
 /** Checks the answers against the questionnaire: choice questions need a value among their choices. */
 export function checkAnswers(questions: QuestionRow[], sent: unknown): Map<number, unknown> {
-  if (!Array.isArray(sent)) bad(REQUIRED_ANSWERS);
+  if (!Array.isArray(sent) || sent.length > LIST_MAX) bad(REQUIRED_ANSWERS);
   const byQuestion = new Map<number, unknown>();
   for (const entry of sent) {
     if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue;
@@ -163,7 +163,7 @@ function demandeDevis(ctx: OpContext): { id: string } {
   let nom: string | null = null;
   let email: string | null = null;
   if (member === null) {
-    nom = (b.optText('nom', { max: 100 }) ?? '').trim();
+    nom = b.optName('nom', { max: 100 }) ?? '';
     email = (b.optText('email', { max: 200 }) ?? '').trim();
     if (nom === '' || !validEmail(email)) bad(REQUIRED_ANSWERS);
   }

@@ -7,13 +7,15 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { HttpError } from '../core/http-error';
-import { generatePassword, hashPassword, verifyPassword } from '../core/passwords';
+import { generatePassword, hashPassword, hashPasswordSync, verifyPassword } from '../core/passwords';
 import { pictureUrl, removePicture, storePhoto } from '../core/pictures';
+import { colourIdsOf } from './couleurs';
 import type { OpContext, ScriptModule } from '../core/types';
 import {
   asText,
   asTextOrNull,
   bad,
+  cleanName,
   body,
   type BodyReader,
   memberIdOf,
@@ -40,9 +42,12 @@ export const MESSAGES = {
   memberUnknown: 'Membre introuvable',
   selfBlock: 'Tu ne peux pas te bloquer toi-même.',
   emptyMessage: 'Le message ne doit pas être vide',
+  pseudoInvalid: 'Champ pseudo invalide',
 } as const;
 
 export const PSEUDO_MAX = 15;
+/** Compared against when a login names no member. */
+const DUMMY_HASH = hashPasswordSync('not a password of anyone');
 export const PASSWORD_MIN = 8;
 /** Where the staff contact form's messages go. */
 export const STAFF_ADDRESS = 'contact@corvalin.example';
@@ -201,8 +206,9 @@ function emailTakenBy(db: Database.Database, email: string): number | null {
   return r ? r.id : null;
 }
 
+/** Pseudonyms are stored in NFC and compared in it. */
 function pseudoTakenBy(db: Database.Database, pseudo: string): number | null {
-  const r = db.prepare('SELECT id FROM membres WHERE pseudo = ? COLLATE NOCASE AND date_suppression IS NULL').get(pseudo.trim()) as
+  const r = db.prepare('SELECT id FROM membres WHERE pseudo = ? COLLATE NOCASE AND date_suppression IS NULL').get(pseudo.normalize('NFC').trim()) as
     | { id: number }
     | undefined;
   return r ? r.id : null;
@@ -242,30 +248,15 @@ function statutAutre(b: BodyReader): string {
 
 function themeIds(db: Database.Database, b: BodyReader): number[] {
   const ids = b.ids('themes');
-  const known = db.prepare('SELECT 1 FROM themes WHERE id = ?');
-  for (const id of ids) if (!known.get(id)) bad('Champ themes invalide');
+  if (ids.length === 0) return ids;
+  const known = db.prepare('SELECT COUNT(*) FROM themes WHERE id IN (SELECT value FROM json_each(?))').pluck().get(JSON.stringify(ids));
+  if (known !== ids.length) bad('Champ themes invalide');
   return ids;
 }
 
 /** Colours are sent as `hex` codes; ids and {hex} or {id} records are accepted too. */
 function couleurIds(db: Database.Database, b: BodyReader): number[] {
-  const v = b.value('couleurs');
-  if (v === undefined || v === null || v === '') return [];
-  const items: unknown[] = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',').filter((s) => s.trim() !== '') : bad('Champ couleurs invalide');
-  if (items.length > 100) bad('Champ couleurs invalide');
-  const byHex = db.prepare('SELECT id FROM couleurs WHERE hex = ? COLLATE NOCASE');
-  const byId = db.prepare('SELECT id FROM couleurs WHERE id = ?');
-  const out: number[] = [];
-  for (const item of items) {
-    const rec = item && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : null;
-    const raw = rec ? (rec.hex ?? rec.id) : item;
-    let row: { id: number } | undefined;
-    if (typeof raw === 'string' && raw.trim().startsWith('#')) row = byHex.get(raw.trim()) as { id: number } | undefined;
-    else row = byId.get(parseId(raw, 'couleurs')) as { id: number } | undefined;
-    if (!row) bad('Champ couleurs invalide');
-    else if (!out.includes(row.id)) out.push(row.id);
-  }
-  return out;
+  return colourIdsOf(db, b.value('couleurs'), 'refuse');
 }
 
 function setThemesAndColours(db: Database.Database, id: number, themes: number[], couleurs: number[]): void {
@@ -346,10 +337,10 @@ async function login(ctx: OpContext) {
   const row = ctx.db
     .prepare('SELECT id, password_hash, password_salt FROM membres WHERE email = ? COLLATE NOCASE AND date_suppression IS NULL')
     .get(email.trim()) as Pick<MembreRow, 'id' | 'password_hash' | 'password_salt'> | undefined;
+  // An unknown address is hashed against a dummy too, so that both answers take the same time.
+  const matches = await verifyPassword(password, row ? { hash: row.password_hash, salt: row.password_salt } : DUMMY_HASH);
   if (!row || email.trim() === '') throw new HttpError(401, MESSAGES.loginUnknown);
-  if (!(await verifyPassword(password, { hash: row.password_hash, salt: row.password_salt }))) {
-    throw new HttpError(401, MESSAGES.loginPassword);
-  }
+  if (!matches) throw new HttpError(401, MESSAGES.loginPassword);
   ctx.db.prepare("UPDATE membres SET date_connexion = datetime('now') WHERE id = ?").run(row.id);
   return { id: asText(row.id) };
 }
@@ -357,7 +348,7 @@ async function login(ctx: OpContext) {
 function checkEtape1(ctx: OpContext) {
   const b = ctx.body === undefined ? null : body(ctx);
   const email = (b?.optText('email', { max: 320 }) ?? ctx.query.get('email') ?? '').trim();
-  const pseudo = (b?.optText('pseudo', { max: 100 }) ?? ctx.query.get('pseudo') ?? '').trim();
+  const pseudo = cleanName(b?.optText('pseudo', { max: 100 }) ?? ctx.query.get('pseudo') ?? '', MESSAGES.pseudoInvalid);
   if (email === '' || pseudo === '') throw new HttpError(400, MESSAGES.incomplete);
   if (emailTakenBy(ctx.db, email) !== null) throw new HttpError(409, 'email');
   if (pseudoTakenBy(ctx.db, pseudo) !== null) throw new HttpError(409, 'pseudo');
@@ -367,12 +358,12 @@ function checkEtape1(ctx: OpContext) {
 async function create(ctx: OpContext) {
   const b = body(ctx);
   const { db } = ctx;
-  const pseudo = (b.optText('pseudo', { max: 100 }) ?? '').trim();
+  const pseudo = b.optName('pseudo', { max: 100, refusal: MESSAGES.pseudoInvalid }) ?? '';
   const email = (b.optText('email', { max: 320 }) ?? '').trim();
   const password = b.optText('password', { max: 1000 }) ?? '';
   const statutRaw = b.optText('statut', { max: 20 }) ?? '';
-  const nom = (b.optText('nom', { max: 100 }) ?? '').trim();
-  const prenom = (b.optText('prenom', { max: 100 }) ?? '').trim();
+  const nom = b.optName('nom', { max: 100 }) ?? '';
+  const prenom = b.optName('prenom', { max: 100 }) ?? '';
   if (!pseudo || !email || !password || !statutRaw || !nom || !prenom) throw new HttpError(400, MESSAGES.incomplete);
   if (pseudo.length > PSEUDO_MAX) bad(`Le nom d'utilisateur ne doit pas dépasser ${PSEUDO_MAX} caractères.`);
   if (!EMAIL.test(email)) bad(MESSAGES.emailFormat);
@@ -535,8 +526,8 @@ async function update(ctx: OpContext) {
     notif_mariage: b.has('notif_mariage') ? notifMariage(b) : row.notif_mariage,
     statut_autre: b.has('statut_autre') ? statutAutre(b) : row.statut_autre,
     sexe: b.has('sexe') ? sexe(b) : row.sexe,
-    nom: b.optText('nom', { max: 100 }) ?? row.nom,
-    prenom: b.optText('prenom', { max: 100 }) ?? row.prenom,
+    nom: b.optName('nom', { max: 100 }) ?? row.nom,
+    prenom: b.optName('prenom', { max: 100 }) ?? row.prenom,
     description: b.optText('description', { max: 5000 }) ?? row.description,
   };
   const themes = b.has('themes') ? themeIds(db, b) : null;
@@ -578,7 +569,7 @@ function contactAdmin(ctx: OpContext) {
     const row = memberRow(ctx.db, member)!;
     from = `${row.prenom} ${row.nom} (${row.pseudo}, membre ${row.id}) <${row.email}>`;
   } else {
-    const nom = b.optText('nom', { max: 200 }) ?? '';
+    const nom = b.optName('nom', { max: 200 }) ?? '';
     const email = b.optText('email', { max: 320 }) ?? '';
     if (nom === '') bad('Le nom ne doit pas être vide');
     if (email === '') bad("L'email ne doit pas être vide");

@@ -1,8 +1,13 @@
 /** Free-text search helpers shared by the article and provider searches. */
 
-/** Lower case without accents or ligatures, blanks collapsed: "Robe d'Été" -> "robe d'ete". */
+/**
+ * Lower case without accents or ligatures, blanks collapsed: "Robe d'Été" -> "robe d'ete".
+ * Other control characters are dropped (a NUL would end the pattern inside SQLite).
+ */
 export function foldText(s: string): string {
   return s
+    .replace(/\s+/g, ' ')
+    .replace(/\p{Cc}/gu, '')
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/œ/gi, 'oe')

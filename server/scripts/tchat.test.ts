@@ -155,7 +155,7 @@ describe('reading, deleting', () => {
       );
       const started = await fresh.write(T, 'start_discussion', [], { id: '2', destinataire_id: '3', articles_id: art, message: 'Bonjour' });
       await fresh.write('action_membres.php', 'block_membre', [], { id: '3', membres_id_bloque: '2' });
-      const r = await fresh.read(T, 'read_discussion', [['id', started.body.id]]);
+      const r = await fresh.read(T, 'read_discussion', [['id', started.body.id], ['membres_id', '2']]);
       expect(r.body.data).toMatchObject({
         destinataire: { id: '3' },
         channel_id: started.body.channel_id,
@@ -165,7 +165,15 @@ describe('reading, deleting', () => {
         has_block_articles: false,
         article: { id: art, departement: { code: '75' } },
       });
-      expect((await fresh.read(T, 'read_discussion', [['id', '987654']])).status).toBe(404);
+      expect((await fresh.read(T, 'read_discussion', [['id', '987654'], ['membres_id', '2']])).status).toBe(404);
+      // Only the discussion's two members read it.
+      for (const [pairs, status] of [
+        [[['membres_id', '3']], 200],
+        [[['membres_id', '4']], 403],
+        [[], 400],
+      ] as [[string, string][], number][]) {
+        expect((await fresh.read(T, 'read_discussion', [['id', started.body.id], ...pairs])).status).toBe(status);
+      }
     } finally {
       await fresh.close();
     }

@@ -2,8 +2,9 @@
 import type Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { notifyCounter, unreadCount } from '../chat';
+import { channelRoom, isoTime } from '../chat/conversation';
 import { HttpError } from '../core/http-error';
-import { pictureUrl } from '../core/pictures';
+import { MAX_PICTURE_BYTES, pictureUrl, storeImage } from '../core/pictures';
 import type { OpContext, ScriptModule } from '../core/types';
 import { asText, bad, body, forbidden, memberExists, notFound, requireMember, requireQueryId, sqlNow } from '../core/util';
 import { articleRecords, type ArticleRecord } from './article-records';
@@ -52,7 +53,7 @@ function messageRecord(origin: string, m: MessageRow): TchatMessage {
     message: m.message,
     image: pictureUrl({ origin }, m.image),
     image_thumbnail: pictureUrl({ origin }, m.image_thumbnail),
-    date_envoi: m.date_envoi,
+    date_envoi: isoTime(m.date_envoi),
     lu: m.lu ? '1' : '0',
     emetteur_id: asText(m.emetteur_id),
   };
@@ -70,6 +71,12 @@ function blocksBetween(db: Database.Database, a: number, b: number): { has: stri
     is: rows.find((r) => r.membres_id === b && r.type === 'membre')?.date_blocage ?? null,
     articles: rows.some((r) => r.membres_id === a && r.type === 'articles'),
   };
+}
+
+/** A stored "YYYY-MM-DD HH:MM:SS" as "DD/MM/YYYY", the form the chat shows; '' for none. */
+function dayOf(stored: string | null): string {
+  const m = stored ? /^(\d{4})-(\d\d)-(\d\d)/.exec(stored) : null;
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : (stored ?? '');
 }
 
 function memberCard(db: Database.Database, origin: string, id: number): { id: string; pseudo: string; photo: string } {
@@ -132,9 +139,11 @@ function readDiscussions(ctx: OpContext): { data: unknown[] } {
 
 function readDiscussion(ctx: OpContext): { data: unknown } {
   const id = requireQueryId(ctx, 'id');
+  const member = requireMember(ctx, 'membres_id');
   const { db } = ctx;
   const v = stmt(db, `${VIEW_SQL} WHERE d.id = ?`).get(id) as ViewRow | undefined;
   if (!v) notFound('Discussion introuvable');
+  if (member !== v.membres_id && member !== v.destinataire_id) forbidden("Cette discussion n'est pas la vôtre.");
   const blocks = blocksBetween(db, v.membres_id, v.destinataire_id);
   return {
     data: {
@@ -146,9 +155,9 @@ function readDiscussion(ctx: OpContext): { data: unknown } {
       destinataire: memberCard(db, ctx.origin, v.destinataire_id),
       channel_id: v.channel_id,
       has_block: blocks.has !== null,
-      has_block_date: blocks.has ?? '',
+      has_block_date: dayOf(blocks.has),
       is_block: blocks.is !== null,
-      is_block_date: blocks.is ?? '',
+      is_block_date: dayOf(blocks.is),
       has_block_articles: blocks.articles,
     },
   };
@@ -164,7 +173,10 @@ function readMessages(ctx: OpContext): { data: TchatMessage[] } {
   const rows = stmt(db, 'SELECT * FROM messages WHERE conversations_id = ? AND id > ? ORDER BY id').all(v.conversations_id, v.masque_jusqua) as MessageRow[];
   // Reading the conversation marks the other member's messages as read.
   const marked = stmt(db, 'UPDATE messages SET lu = 1 WHERE conversations_id = ? AND emetteur_id <> ? AND lu = 0').run(v.conversations_id, member);
-  if (marked.changes > 0) notifyCounter(ctx.io, db, member);
+  if (marked.changes > 0) {
+    notifyCounter(ctx.io, db, member);
+    ctx.io.to(channelRoom(v.channel_id)).emit('messages_read', asText(member));
+  }
   return { data: rows.map((r) => messageRecord(ctx.origin, { ...r, lu: r.emetteur_id !== member ? 1 : r.lu })) };
 }
 
@@ -255,6 +267,44 @@ function deleteDiscussion(ctx: OpContext): { id: string } {
   return { id: asText(v.id) };
 }
 
+/** The multipart parts of the request, or null when the body is no form. */
+/** What is read of Node's parsed form (the app's FormData type is React Native's). */
+interface Form {
+  get(name: string): string | Blob | null;
+}
+
+async function formOf(ctx: OpContext): Promise<Form | null> {
+  if (!ctx.rawBody || !/^multipart\/form-data;/i.test(ctx.contentType ?? '')) return null;
+  try {
+    const form = await new Response(new Uint8Array(ctx.rawBody), { headers: { 'content-type': ctx.contentType ?? '' } }).formData();
+    return form as unknown as Form;
+  } catch {
+    return null;
+  }
+}
+
+/** A chat picture: parts "id" (a known member) and "image" (JPEG or PNG); answers its random id. */
+async function uploadImage(ctx: OpContext): Promise<{ image: { id: string } }> {
+  const form = await formOf(ctx);
+  if (!form) bad('Formulaire attendu');
+  const idPart = form.get('id');
+  const member = typeof idPart === 'string' && /^\d{1,15}$/.test(idPart.trim()) ? Number(idPart.trim()) : null;
+  if (member === null || !memberExists(ctx.db, member)) bad('Membre introuvable');
+  const file = form.get('image');
+  if (file === null || typeof file === 'string') bad('Champ image manquant');
+  if (file.size > MAX_PICTURE_BYTES) throw new HttpError(413, 'Image trop volumineuse');
+  const stored = await storeImage(ctx.config, Buffer.from(await file.arrayBuffer()), 'image');
+  const id = randomBytes(16).toString('hex');
+  stmt(ctx.db, 'INSERT INTO tchat_images (id, membres_id, image, image_thumbnail, date_creation) VALUES (?, ?, ?, ?, ?)').run(
+    id,
+    member,
+    stored.path,
+    stored.thumbnail,
+    sqlNow(),
+  );
+  return { image: { id } };
+}
+
 /** A write that a plain GET must not trigger. */
 function notByGet(handler: (ctx: OpContext) => unknown) {
   return (ctx: OpContext) => {
@@ -270,4 +320,5 @@ export const tchat: ScriptModule = {
   read_messages: readMessages,
   start_discussion: notByGet(startDiscussionOp),
   delete_discussion: notByGet(deleteDiscussion),
+  upload_image: notByGet(uploadImage),
 };

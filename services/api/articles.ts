@@ -54,9 +54,9 @@ export function updatePartage(articleId: string): Promise<unknown> {
   return queryRead(actionUrl(SCRIPT, 'update_partage', [['id', articleId]]));
 }
 
-/** The owner changes the article's status. */
-export function updateStatut(articleId: string, statut: 'INACTIF' | 'VENDU' | 'SUPPRIME'): Promise<unknown> {
-  return jsonWrite('POST', actionUrl(SCRIPT, 'update_statut', [['id', articleId]]), { statut });
+/** The owner (`memberId`) changes the article's status. */
+export function updateStatut(articleId: string, statut: 'INACTIF' | 'VENDU' | 'SUPPRIME', memberId: string): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update_statut', [['id', articleId]]), { statut, membres_id: memberId });
 }
 
 /** A seller's articles on line, in the service's order. */

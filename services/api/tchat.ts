@@ -1,6 +1,6 @@
 // action_tchat.php: discussions, unread count, messages.
-import { actionUrl, jsonWrite, queryRead, type DataEnvelope } from './http';
-import type { DiscussionSummary } from './types';
+import { actionUrl, imageUpload, jsonWrite, queryRead, type DataEnvelope, type LocalPicture } from './http';
+import type { DiscussionDetail, DiscussionSummary, TchatMessage } from './types';
 
 const SCRIPT = 'action_tchat.php';
 
@@ -37,4 +37,30 @@ export function startDiscussion(args: {
     message: args.message,
     photo: [],
   });
+}
+
+/** The discussion as the chat reads it at opening; the stand-in checks that it is the member's. */
+export function readDiscussion(discussionId: string, memberId: string): Promise<DataEnvelope<DiscussionDetail>> {
+  return queryRead<DataEnvelope<DiscussionDetail>>(
+    actionUrl(SCRIPT, 'read_discussion', [
+      ['id', discussionId],
+      ['membres_id', memberId],
+    ]),
+  );
+}
+
+/** The messages of the member's discussion with another member about an article, oldest first. */
+export function readMessages(memberId: string, otherMemberId: string, articleId: string): Promise<DataEnvelope<TchatMessage[]>> {
+  return queryRead<DataEnvelope<TchatMessage[]>>(
+    actionUrl(SCRIPT, 'read_messages', [
+      ['id', memberId],
+      ['destinataire_id', otherMemberId],
+      ['articles_id', articleId],
+    ]),
+  );
+}
+
+/** The chat picture upload; the answer's `image` `id` names the stored picture. */
+export function uploadImage(memberId: string, picture: LocalPicture): Promise<{ image?: { id?: unknown } } | null> {
+  return imageUpload<{ image?: { id?: unknown } } | null>(actionUrl(SCRIPT, 'upload_image'), memberId, picture);
 }

@@ -158,6 +158,20 @@ export interface TchatMessage {
   emetteur_id?: Id;
 }
 
+/** The `data` of `read_discussion`. */
+export interface DiscussionDetail {
+  id?: Id;
+  article?: Article | null;
+  destinataire?: MembreSummary;
+  channel_id?: string;
+  has_block?: unknown;
+  has_block_date?: string;
+  is_block?: unknown;
+  is_block_date?: string;
+  has_block_articles?: unknown;
+  [key: string]: unknown;
+}
+
 export interface DiscussionSummary {
   id: Id;
   articles_id?: Id;

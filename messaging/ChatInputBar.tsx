@@ -1,0 +1,58 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ChatCameraButton } from './ChatCameraButton';
+
+interface Props {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSendPress: () => void;
+  onPhotoAdded: (picture: { uri: string; type: string }) => void;
+  blocked: boolean;
+}
+
+/** The pink bar under the messages: camera, text field and send button. */
+export function ChatInputBar({ text, onChangeText, onSendPress, onPhotoAdded, blocked }: Props) {
+  return (
+    <View style={styles.bar}>
+      <ChatCameraButton onPhotoAdded={onPhotoAdded} block={blocked} />
+      <View style={styles.composer}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Votre message"
+          placeholderTextColor="#707070"
+          autoCorrect={false}
+          multiline
+          style={styles.input}
+          aria-label="Votre message"
+        />
+        <Pressable
+          onPress={onSendPress}
+          hitSlop={10}
+          role="button"
+          aria-label="Envoyer"
+          style={styles.send}
+        >
+          <Feather name="send" size={18} color="#707070" style={styles.sendIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#EDA2A7', padding: 16 },
+  composer: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 24, paddingHorizontal: 16 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    fontSize: 14,
+    color: '#000',
+    paddingTop: Platform.OS === 'ios' ? 12 : 0,
+    paddingVertical: 0,
+    fontFamily: 'Spartan-Medium',
+  },
+  send: { paddingLeft: 8, justifyContent: 'center', height: 40 },
+  sendIcon: { transform: [{ rotate: '45deg' }] },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import ImageView from 'react-native-image-viewing';
+import './pictureViewerShim';
+
+interface Props {
+  uri: string;
+  visible: boolean;
+  onClose: () => void;
+}
+
+const NoFooter = () => null;
+
+/** One picture full screen. */
+export function PictureViewer({ uri, visible, onClose }: Props) {
+  return (
+    <ImageView
+      images={uri !== '' ? [{ uri }] : []}
+      imageIndex={0}
+      visible={visible && uri !== ''}
+      onRequestClose={onClose}
+      FooterComponent={NoFooter}
+    />
+  );
+}

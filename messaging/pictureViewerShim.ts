@@ -1,0 +1,2 @@
+// Phones: the picture viewer has what it needs.
+export {};

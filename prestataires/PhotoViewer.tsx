@@ -1,0 +1,24 @@
+import React from 'react';
+import ImageView from 'react-native-image-viewing';
+
+export interface PhotoViewerProps {
+  images: { uri: string }[];
+  start: number;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** Full-screen pictures, swiped one by one. */
+export function PhotoViewer({ images, start, visible, onClose }: PhotoViewerProps) {
+  if (!visible) return null;
+  return (
+    <ImageView
+      images={images}
+      imageIndex={start}
+      visible
+      onRequestClose={onClose}
+      backgroundColor="rgba(0,0,0,0.8)"
+      presentationStyle="overFullScreen"
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
+import { readQa, type PrestataireQa } from '../services/api/prestataires';
+import { log } from '../services/log';
+import { StoreActions, useAppDispatch } from '../store';
+import { fonts } from '../ui/theme';
+import { answeredEntries, firstOpenFlags, pressAccordion } from './prestaQa';
+import { recordsOf, textOf } from './prestaRecord';
+
+interface Props {
+  categories: unknown;
+  id: unknown;
+  presta: { categories_prestataires_id_fav?: unknown } | undefined;
+}
+
+/** One accordion per category of the provider; at most one open. */
+export function PrestaQaAccordions({ categories, id, presta }: Props) {
+  const dispatch = useAppDispatch();
+  const [qa, setQa] = useState<PrestataireQa>({});
+  const [open, setOpen] = useState<boolean[]>(() => firstOpenFlags(categories, presta?.categories_prestataires_id_fav));
+  const mounted = useRef(true);
+  // The accordion library draws an accordion open from the start at height 0: open it once laid out.
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    readPrestataireCategories().then(
+      (answer) => dispatch(StoreActions.setAllCategoriesPresta(Array.isArray(answer?.data) ? answer.data : [])),
+      (e: unknown) => log.warn('catégories prestataires indisponibles', e),
+    );
+    readQa(textOf(id)).then(
+      (answer) => {
+        const data = answer?.data;
+        if (mounted.current && data && typeof data === 'object' && !Array.isArray(data)) setQa(data);
+      },
+      (e: unknown) => log.warn('questions-réponses indisponibles', e),
+    );
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const list = recordsOf(categories);
+  if (list.length === 0) return null;
+  return (
+    <View onLayout={() => setReady(true)}>
+      {list.map((category, i) => {
+        const expanded = open[i] === true;
+        const entries = answeredEntries(qa, category.id);
+        const name = textOf(category.nom).toUpperCase();
+        return (
+          <View key={`${i}-${textOf(category.id)}`} style={styles.card}>
+            <Pressable
+              onPress={() => setOpen((flags) => pressAccordion(list.map((_, k) => flags[k] === true), i))}
+              style={styles.header}
+              role="button"
+              aria-label={textOf(category.nom)}
+              aria-expanded={expanded}
+              accessibilityState={{ expanded }}
+            >
+              <Text style={styles.headerText} numberOfLines={2}>
+                {name}
+              </Text>
+              <FontAwesome name={expanded ? 'angle-up' : 'angle-down'} size={24} color="black" />
+            </Pressable>
+            <Collapsible collapsed={!expanded || !ready}>
+              {entries.length > 0 ? (
+                <View style={styles.body}>
+                  {entries.map((e, k) => (
+                    <View key={k} style={styles.pair}>
+                      <Text style={styles.question}>{e.question}</Text>
+                      <Text style={styles.reponse}>{e.reponse}</Text>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+            </Collapsible>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    marginBottom: 16,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 48,
+    backgroundColor: '#eda2a7',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  headerText: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: 'black',
+    fontWeight: Platform.select({ ios: 'bold', default: 'normal' }),
+  },
+  body: { backgroundColor: '#fff', borderWidth: 2, borderColor: '#eda2a7', padding: 10 },
+  pair: { marginBottom: 20 },
+  question: { fontWeight: 'bold', marginTop: 10, color: 'black' },
+  reponse: { marginTop: 5, color: 'black' },
+});

@@ -1,0 +1,176 @@
+// Bad and hostile inputs: each gets a clear refusal and changes nothing.
+import sharp from 'sharp';
+import { startTestServer, type TestServer } from './testing/standin';
+
+const M = 'action_membres.php';
+const A = 'action_articles.php';
+const T = 'action_tchat.php';
+let s: TestServer;
+let photo: { base64: string; name: string; type: string };
+
+beforeAll(async () => {
+  s = await startTestServer();
+  const png = await sharp({ create: { width: 20, height: 20, channels: 3, background: '#EDA2A7' } }).png().toBuffer();
+  photo = { base64: png.toString('base64'), name: 'p.png', type: 'image/png' };
+});
+afterAll(() => s.close());
+
+const count = (sql: string, ...args: unknown[]) => s.db.prepare(sql).pluck().get(...args) as number;
+
+function signup(over: Record<string, unknown> = {}) {
+  return {
+    pseudo: 'Hostile',
+    email: 'hostile@exemple.fr',
+    password: 'motdepasse1',
+    statut: 'f',
+    nom: 'Durand',
+    prenom: 'Alice',
+    departements_id: '69',
+    ...over,
+  };
+}
+
+function article(over: Record<string, unknown> = {}) {
+  const cat = count('SELECT id FROM categories_articles WHERE parent IS NOT NULL LIMIT 1');
+  const dep = count("SELECT id FROM departements WHERE code = '44'");
+  return {
+    membres_id: '3',
+    categories_articles_id: String(cat),
+    departements_id: String(dep),
+    titre: 'Voile en dentelle',
+    etat: 'Bon état',
+    prix: '12',
+    quantite: '1',
+    statut: 'MODERATION',
+    photo1: photo,
+    ...over,
+  };
+}
+
+describe('request bodies', () => {
+  const big = JSON.stringify({ email: 'a@b.fr', password: 'x'.repeat(2 * 1024 * 1024) });
+
+  test('a body over 1 MB to an operation without pictures is a 413, announced or streamed', async () => {
+    const url = `${s.url}/webservices/actions/${M}?action=login`;
+    const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    const announced = await fetch(url, { method: 'POST', headers, body: big });
+    expect([announced.status, (await announced.json()).message]).toEqual([413, 'Requête trop volumineuse']);
+    const chunks = new ReadableStream({
+      start(c) {
+        for (let i = 0; i < 4; i++) c.enqueue(new TextEncoder().encode(big.slice(i * 600_000, (i + 1) * 600_000)));
+        c.close();
+      },
+    });
+    const streamed = await fetch(url, { method: 'POST', headers, body: chunks, duplex: 'half' } as RequestInit);
+    expect(streamed.status).toBe(413);
+  });
+
+  test('a list of five million colours is refused at its cap and stores nothing', async () => {
+    const before = count('SELECT COUNT(*) FROM articles');
+    const couleurs = Array.from({ length: 1_000_000 }, () => '#FFFFFF');
+    const r = await s.write(A, 'create', [], article({ couleurs }));
+    expect([r.status, r.body.message]).toEqual([400, 'Champ couleurs invalide']);
+    expect(count('SELECT COUNT(*) FROM articles')).toBe(before);
+  });
+
+  test.each([
+    ['101 colours', { couleurs: Array.from({ length: 101 }, () => '#FFFFFF') }, 'Champ couleurs invalide'],
+    ['101 themes', { themes: Array.from({ length: 101 }, (_, i) => String(i + 1)) }, 'Champ themes trop long'],
+  ])('%s are refused', async (_n, over, message) => {
+    const r = await s.write(A, 'create', [], article(over));
+    expect([r.status, r.body.message]).toEqual([400, message]);
+  });
+
+  test('100 colours, all the same, are one', async () => {
+    const r = await s.write(A, 'create', [], article({ couleurs: Array.from({ length: 100 }, () => '#ffffff') }));
+    expect([r.status, r.body.message]).toEqual([200, undefined]);
+    expect(r.body.couleurs).toHaveLength(1);
+  });
+});
+
+describe('names', () => {
+  test.each([
+    ['a NUL', 'CamilleB\u0000'],
+    ['a right-to-left override', 'Cam\u202Eille'],
+    ['a lone surrogate', 'Cam\uD800ille'],
+    ['a line feed', 'Cam\nille'],
+  ])('a pseudonym with %s is refused at both steps', async (_n, pseudo) => {
+    const check = await s.write(M, 'check_etape1', [], { email: 'neuf@exemple.fr', pseudo });
+    expect([check.status, check.body.message]).toEqual([400, 'Champ pseudo invalide']);
+    const r = await s.write(M, 'create', [], signup({ pseudo }));
+    expect([r.status, r.body.message]).toEqual([400, 'Champ pseudo invalide']);
+  });
+
+  test.each([
+    ['nom', 'Du\u0000rand'],
+    ['prenom', 'Ali\u202Dce'],
+  ])('a %s with a hidden character is refused', async (key, value) => {
+    const r = await s.write(M, 'create', [], signup({ pseudo: `Nom${key}`, email: `${key}@exemple.fr`, [key]: value }));
+    expect([r.status, r.body.message]).toEqual([400, `Champ ${key} invalide`]);
+  });
+
+  test('an article title with a NUL is refused', async () => {
+    const r = await s.write(A, 'create', [], article({ titre: 'Voile\u0000' }));
+    expect([r.status, r.body.message]).toEqual([400, 'Champ titre invalide']);
+  });
+
+  test('pseudonyms are stored in NFC and compared after it', async () => {
+    const composed = 'Zo\u00E9';
+    const r = await s.write(M, 'create', [], signup({ pseudo: 'Zoe\u0301', email: 'zoe@exemple.fr' }));
+    expect(r.status).toBe(200);
+    expect(s.db.prepare('SELECT pseudo FROM membres WHERE id = ?').pluck().get(Number(r.body.id))).toBe(composed);
+    const again = await s.write(M, 'create', [], signup({ pseudo: composed, email: 'zoe2@exemple.fr' }));
+    expect(again.status).toBe(409);
+    expect((await s.write(M, 'check_etape1', [], { email: 'zoe3@exemple.fr', pseudo: 'Zoe\u0301' })).status).toBe(409);
+  });
+});
+
+describe('search words', () => {
+  const ids = async (pairs: [string, string][]) => ((await s.read(A, 'search_filtres', pairs)).body.data as { id: string }[]).map((a) => a.id);
+
+  test.each([
+    ['a NUL alone', '\u0000'],
+    ['a NUL after a word', 'robe\u0000'],
+    ['a control character inside a word', 'ro\u0007be'],
+  ])('%s is dropped from the word', async (_n, word) => {
+    const cleaned = word.replace(/\p{Cc}/gu, '');
+    expect(await ids([['recherche', word]])).toEqual(await ids([['recherche', cleaned]]));
+  });
+
+  test('a word that matches nothing still matches nothing with a NUL in it', async () => {
+    expect(await ids([['recherche', 'zzqxw\u0000']])).toEqual([]);
+    expect((await s.read('action_prestataires.php', 'search_filtres', [['recherche', 'zzqxw\u0000']])).body.data).toEqual([]);
+  });
+});
+
+describe('who may read and change what', () => {
+  const hidden = () =>
+    s.db.prepare("SELECT id, membres_id FROM articles WHERE statut IN ('MODERATION', 'INACTIF') LIMIT 1").get() as { id: number; membres_id: number };
+
+  test.each([
+    ['a guest: not listed', [], false],
+    ['another member: not listed', [['membres_id', 'OTHER']], false],
+    ['a shop read of another member: not listed', [['boutique', '1'], ['membres_id', 'OTHER']], false],
+    ['the owner in a plain search: not listed', [['membres_id', 'OWNER']], false],
+    ['the owner’s shop read: listed', [['boutique', '1'], ['membres_id', 'OWNER']], true],
+  ] as [string, [string, string][], boolean][])('articles awaiting moderation or hidden, searched by %s', async (_n, pairs, listed) => {
+    const row = hidden();
+    const other = count('SELECT id FROM membres WHERE id <> ? LIMIT 1', row.membres_id);
+    const filled = pairs.map(([k, v]) => [k, v === 'OWNER' ? String(row.membres_id) : v === 'OTHER' ? String(other) : v] as [string, string]);
+    const r = await s.read(A, 'search_filtres', [...filled, ['statuts', 'MODERATION,INACTIF']]);
+    expect((r.body.data as { id: string }[]).some((a) => a.id === String(row.id))).toBe(listed);
+  });
+
+  test('read_messages of a member outside the discussion answers nothing and marks nothing read', async () => {
+    const art = count("SELECT id FROM articles WHERE membres_id = 3 AND statut = 'VALIDE' LIMIT 1");
+    await s.write(T, 'start_discussion', [], { id: '2', destinataire_id: '3', articles_id: String(art), message: 'Bonjour' });
+    const unread = () => count('SELECT COUNT(*) FROM messages WHERE lu = 0');
+    const before = unread();
+    const r = await s.read(T, 'read_messages', [['id', '4'], ['destinataire_id', '2'], ['articles_id', String(art)]]);
+    expect(r.body.data).toEqual([]);
+    expect(unread()).toBe(before);
+    // The sender reading marks nothing of its own.
+    await s.read(T, 'read_messages', [['id', '2'], ['destinataire_id', '3'], ['articles_id', String(art)]]);
+    expect(unread()).toBe(before);
+  });
+});
