@@ -1,7 +1,7 @@
 // The one reducer: a shallow copy with the action's keys replaced; unknown types return the state itself.
 import type { Article, DiscussionSummary } from '../services/api/types';
 import { isKnownAction, type KnownAction, type StoreAction } from './actionTypes';
-import { freshInitialState, PAGE_SIZE, type SearchPaging, type SearchSide, type StoreState } from './state';
+import { freshInitialState, idlePaging, PAGE_SIZE, type SearchPaging, type SearchSide, type StoreState } from './state';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -79,7 +79,8 @@ function resultsArrived(state: StoreState, action: { payload?: unknown; page?: u
           searchResultsPresta: joinPages(state.searchResultsPresta, action.payload, action.page),
           searchResultsPrestaLoaded: true,
         };
-  if (action.search === undefined) return patch;
+  // A list replaced from outside a search ends the side's current search: its late pages are dropped.
+  if (action.search === undefined) return { ...patch, [pagingKey[side]]: idlePaging() };
   const short = listOf(action.payload).length < PAGE_SIZE;
   return {
     ...patch,

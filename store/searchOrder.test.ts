@@ -213,6 +213,19 @@ describe('answers and pages of the current search', () => {
     expect(d.pagesAsked()).toEqual([null]); // only the provider free search still waits
   });
 
+  it('a new article search empties the provider list, whose late page is then dropped', async () => {
+    const d = driver();
+    const presta = (u: URL) => u.pathname.endsWith('action_prestataires.php');
+    d.askPresta(1);
+    await d.answer(presta, ids(1, 20));
+    d.askPresta(2);
+    d.ask(1);
+    await d.answer(presta, ids(21, 20));
+    expect(d.state().searchResultsPresta).toEqual([]);
+    d.askPresta(2);
+    expect(d.pagesAsked()).toEqual(['1']);
+  });
+
   it('the counter and the no-result rule restart with a page-1 search', async () => {
     const d = driver();
     d.ask(1);
