@@ -148,8 +148,13 @@ test('filtered article results page three times, then a removed chip starts agai
   await clearRequests();
   await visible(page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() })).click();
   await page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() }).waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-results"] [data-testid="article-card"]').length === 20, null, { timeout: 15_000 });
-  await scrollUntil(page, 21);
+  // The new page 1 arrives, then the end of the list asks for page 2 of the new search.
+  const deadline = Date.now() + 15_000;
+  while (!(await articleSearches()).some((q) => q.get('page_number') === '2')) {
+    if (Date.now() > deadline) throw new Error('no page 2 after the rerun');
+    await scrollToEnd(page);
+    await page.waitForTimeout(250);
+  }
   const rerun = (await articleSearches()).filter((q) => q.get('categories_articles_ids') === String(leaf.id));
   assert.deepEqual(
     rerun.slice(0, 2).map((q) => [q.get('page_number'), q.get('departements_ids')]),
