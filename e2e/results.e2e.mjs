@@ -89,18 +89,22 @@ const tileCount = (page) =>
 async function scrollUntil(page, n) {
   const deadline = Date.now() + 15_000;
   while ((await tileCount(page)) < n) {
-    if (Date.now() > deadline) throw new Error(`the grid stays at ${await tileCount(page)} tiles, ${n} expected`);
-    await scrollToEnd(page);
+    if (Date.now() > deadline) {
+      await screenshot(page, 'results-stuck');
+      const asked = (await articleSearches()).map((q) => `${q.get('page_number')}:${q.get('categories_articles_ids')}:${q.get('departements_ids')}`);
+      throw new Error(`the grid stays at ${await tileCount(page)} tiles, ${n} expected; asked ${asked.join(' ')}`);
+    }
+    await scrollAgain(page);
     await page.waitForTimeout(250);
   }
 }
 
-async function scrollToEnd(page) {
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="article-results"]');
-    const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+/** A finger's move a little back up the list and down to its end again. */
+async function scrollAgain(page) {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(150);
+  await page.mouse.wheel(0, 50_000);
 }
 
 /** Picks one entry of a picker of the filter by its toggle text. */
@@ -152,7 +156,7 @@ test('filtered article results page three times, then a removed chip starts agai
   const deadline = Date.now() + 15_000;
   while (!(await articleSearches()).some((q) => q.get('page_number') === '2')) {
     if (Date.now() > deadline) throw new Error('no page 2 after the rerun');
-    await scrollToEnd(page);
+    await scrollAgain(page);
     await page.waitForTimeout(250);
   }
   const rerun = (await articleSearches()).filter((q) => q.get('categories_articles_ids') === String(leaf.id));

@@ -22,7 +22,7 @@ const Tile = memo(function Tile({ item, navigation }: { item: Article; navigatio
 
 /** The articles found by the current search: chips, sort and filter, then a grid that pages. */
 export function ArticleResults() {
-  const { navigation, focused, fetchMore, noResult, paging } = useResultsScreen('article');
+  const { navigation, focused, fetchMore, noResult, paging, listKey } = useResultsScreen('article');
   const route = useRoute();
   const dispatch = useAppDispatch();
   const results = useAppSelector((s) => s.searchResults);
@@ -51,6 +51,7 @@ export function ArticleResults() {
         <NoResultView navigation={navigation} />
       ) : (
         <FlatList
+          key={listKey}
           data={list}
           numColumns={2}
           keyExtractor={keyOf}
@@ -63,7 +64,7 @@ export function ArticleResults() {
         />
       )}
       <SavedSearchBannerSlot />
-      {focused ? <ResultsModals side="article" navigation={navigation} /> : null}
+      <ResultsModals side="article" active={focused} navigation={navigation} />
     </View>
   );
 }

@@ -20,7 +20,7 @@ const Row = memo(function Row({ item, index, navigation }: { item: Prestataire; 
 
 /** The providers found by the current search: chips, sort and filter, then a list that pages. */
 export function PrestaResults() {
-  const { navigation, focused, fetchMore, noResult } = useResultsScreen('presta');
+  const { navigation, focused, fetchMore, noResult, listKey } = useResultsScreen('presta');
   const results = useAppSelector((s) => s.searchResultsPresta);
   const list = Array.isArray(results) ? results : [];
 
@@ -36,6 +36,7 @@ export function PrestaResults() {
         <NoResultView navigation={navigation} />
       ) : (
         <FlatList
+          key={listKey}
           data={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -47,7 +48,7 @@ export function PrestaResults() {
         />
       )}
       <SavedSearchBannerSlot />
-      {focused ? <ResultsModals side="presta" navigation={navigation} /> : null}
+      <ResultsModals side="presta" active={focused} navigation={navigation} />
     </View>
   );
 }

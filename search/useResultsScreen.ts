@@ -66,5 +66,7 @@ export function useResultsScreen(side: SearchSide) {
   // A search of the other side clears this side's loaded flag too: the side's own answer counts as well.
   const noResult = count === 0 && !paging.paged && (loaded || hasAnswer(paging));
 
-  return { navigation, focused, fetchMore, noResult, paging };
+  // A new list starts afresh (at its top, its end not yet reported) once its first page is in; until
+  // then the list of the previous search stays as it is.
+  return { navigation, focused, fetchMore, noResult, paging, listKey: String(paging.listed) };
 }

@@ -56,7 +56,15 @@ function searchSent(state: StoreState, payload: unknown): Patch {
   const next: SearchPaging =
     page > 1
       ? { ...current, asking: page, paged: true }
-      : { search: payload.search, page: 0, asking: 1, ended: false, paged: false, pages: payload.pages !== false };
+      : {
+          search: payload.search,
+          page: 0,
+          asking: 1,
+          ended: false,
+          paged: false,
+          pages: payload.pages !== false,
+          listed: current.listed,
+        };
   return { [pagingKey[side]]: next };
 }
 
@@ -84,7 +92,13 @@ function resultsArrived(state: StoreState, action: { payload?: unknown; page?: u
   const short = listOf(action.payload).length < PAGE_SIZE;
   return {
     ...patch,
-    [pagingKey[side]]: { ...paging, page: pageNumber(action.page), asking: 0, ended: !paging.pages || short },
+    [pagingKey[side]]: {
+      ...paging,
+      page: pageNumber(action.page),
+      asking: 0,
+      ended: !paging.pages || short,
+      listed: pageNumber(action.page) > 1 ? paging.listed : paging.search,
+    },
   };
 }
 
