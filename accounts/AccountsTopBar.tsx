@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { AccountsStatusBar } from './AccountsStatusBar';
 import React from 'react';
@@ -35,6 +35,7 @@ export function AccountsTopBar({ title, style, titleStyle }: { title?: string; s
 
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
-  back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  // 15 of padding each side widens the 14-wide chevron to a 44-wide tap area without moving it.
+  back: { position: 'absolute', left: 1, paddingHorizontal: 15, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 20, color: '#000000', textAlign: 'center', marginHorizontal: 56 },
 });

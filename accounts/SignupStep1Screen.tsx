@@ -91,7 +91,7 @@ export function SignupStep1Screen() {
       })}
 
       <View style={styles.checkRow}>
-        <CheckBox checked={state.checkedCgu} label="Conditions acceptées" onToggle={() => setState(toggleConsent)} />
+        <CheckBox checked={state.checkedCgu} label={CONSENT_LABEL} onToggle={() => setState(toggleConsent)} />
         <AppText style={styles.checkText} onPress={() => setState(toggleConsent)}>
           {"J'accepte les "}
           <AppText style={styles.link} accessibilityRole="link" onPress={() => void Linking.openURL(`${Settings.siteUrl}cgu`)}>
@@ -105,9 +105,9 @@ export function SignupStep1Screen() {
         </AppText>
       </View>
       <View style={styles.checkRow}>
-        <CheckBox checked={state.newsletter} label="Newsletter" onToggle={() => setState(toggleNewsletter)} />
+        <CheckBox checked={state.newsletter} label={NEWSLETTER_TEXT} onToggle={() => setState(toggleNewsletter)} />
         <AppText style={styles.checkText} onPress={() => setState(toggleNewsletter)}>
-          Je souhaite m&apos;abonner à la newsletter pour recevoir par email les dernières infos Quorelle !
+          {NEWSLETTER_TEXT}
         </AppText>
       </View>
       <ErrorRow message={rows.consent} />
@@ -116,6 +116,10 @@ export function SignupStep1Screen() {
     </FormScroll>
   );
 }
+
+// The tick boxes are named by the sentences written beside them.
+const CONSENT_LABEL = "J'accepte les conditions générales d'utilisation et la politique de confidentialité des données";
+const NEWSLETTER_TEXT = "Je souhaite m'abonner à la newsletter pour recevoir par email les dernières infos Quorelle !";
 
 const styles = StyleSheet.create({
   intro: { fontFamily: fonts.medium, marginBottom: 24 },

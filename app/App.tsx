@@ -6,9 +6,11 @@ import { Provider } from 'react-redux';
 import { currentRouteName, navigationRef } from '../services/RootNavigation';
 import { SessionServices } from './SessionServices';
 import { ActionSheetHost } from '../ui/ActionSheet';
+import { PreparingNoticeHost } from '../ui/PreparingNotice';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
+import { documentTitleOptions } from './documentTitle';
 import { makeLinking } from './linking';
 import { RootStack } from './RootStack';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -41,6 +43,7 @@ export function App({ initialURL }: Props) {
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
+            documentTitle={documentTitleOptions}
             navigationInChildEnabled
             onReady={onReady}
             onStateChange={onStateChange}
@@ -52,6 +55,7 @@ export function App({ initialURL }: Props) {
               </ErrorBoundary>
             </SafeAreaView>
             <ActionSheetHost />
+            <PreparingNoticeHost />
           </NavigationContainer>
         </SessionServices>
       </Provider>

@@ -1,44 +1,46 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import {
-  AccountDeletionScreen,
-  LoginStack,
-  PasswordChangeScreen,
-  SignupStep1Screen,
-  SignupStep2Screen,
-  SignupStep3Screen,
-} from '../accounts';
-import {
-  AddArticleStack,
-  BoutiqueScreen,
-  ContactSellerScreen,
-  DetailsArticleScreen,
-  DetailsArticleSheet,
-  SellerProfileScreen,
-} from '../articles';
-import { DetailsPresta3, DetailsPresta4, DetailsPrestaScreen, PrestaQaTabs } from '../prestataires';
-import { FAQ, FavorisTabs } from '../profile';
-import { NoResultView, RechercheByArticle, RechercheByPresta } from '../search';
-import {
   detailHeader,
   plainBackHeader,
   titledBackHeader,
   transparentBackHeader,
+  type Builder,
 } from '../ui/navigation/headers';
 import { searchResultsHeader } from '../search/searchHeaders';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { MainTabs } from './MainTabs';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { lazyScreen } from '../ui/navigation/lazyScreen';
+import { colors } from '../ui/theme';
+import { stackDefaults } from '../ui/navigation/stackOptions';
+
+const LazyLoginStack = lazyScreen(() => import('../accounts/LoginStack'), 'LoginStack');
+const LazySignupStep1Screen = lazyScreen(() => import('../accounts/SignupStep1Screen'), 'SignupStep1Screen');
+const LazySignupStep2Screen = lazyScreen(() => import('../accounts/SignupStep2Screen'), 'SignupStep2Screen');
+const LazySignupStep3Screen = lazyScreen(() => import('../accounts/SignupStep3Screen'), 'SignupStep3Screen');
+const LazyDetailsArticleScreen = lazyScreen(() => import('../articles/DetailsArticleScreen'), 'DetailsArticleScreen');
+const LazyDetailsArticleSheet = lazyScreen(() => import('../articles/DetailsArticleSheet'), 'DetailsArticleSheet');
+const LazyContactSellerScreen = lazyScreen(() => import('../articles/ContactSellerScreen'), 'ContactSellerScreen');
+const LazyAddArticleStack = lazyScreen(() => import('../articles/AddArticleStack'), 'AddArticleStack');
+const LazyDetailsPrestaScreen = lazyScreen(() => import('../prestataires/DetailsPrestaScreen'), 'DetailsPrestaScreen');
+const LazyPrestaQaTabs = lazyScreen(() => import('../prestataires/PrestaQaTabs'), 'PrestaQaTabs');
+const LazyDetailsPresta3 = lazyScreen(() => import('../prestataires/DetailsPresta3'), 'DetailsPresta3');
+const LazyDetailsPresta4 = lazyScreen(() => import('../prestataires/DetailsPresta4'), 'DetailsPresta4');
+const LazySellerProfileScreen = lazyScreen(() => import('../articles/SellerProfileScreen'), 'SellerProfileScreen');
+const LazyPasswordChangeScreen = lazyScreen(() => import('../accounts/PasswordChangeScreen'), 'PasswordChangeScreen');
+const LazyAccountDeletionScreen = lazyScreen(() => import('../accounts/AccountDeletionScreen'), 'AccountDeletionScreen');
+const LazyNoResultView = lazyScreen(() => import('../search/NoResultView'), 'NoResultView');
+const LazyFavorisTabs = lazyScreen(() => import('../profile/FavorisTabs'), 'FavorisTabs');
+const LazyRechercheByArticle = lazyScreen(() => import('../search/RechercheByArticle'), 'RechercheByArticle');
+const LazyRechercheByPresta = lazyScreen(() => import('../search/RechercheByPresta'), 'RechercheByPresta');
+const LazyFAQ = lazyScreen(() => import('../profile/FAQ'), 'FAQ');
+const LazyBoutiqueScreen = lazyScreen(() => import('../articles/BoutiqueScreen'), 'BoutiqueScreen');
 
 const TEAL = '#29D3B2';
-const PINK = '#EDA2A7';
+const PINK = colors.pink;
 const PINK_LOWER = '#eda2a7';
 
 const Stack = createStackNavigator();
-
-// Screens type their own route params; the table registers them by name.
-type AnyScreen = React.ComponentType<any>;
-const screen = (component: unknown) => component as AnyScreen;
 
 const noHeader = { headerShown: false } as const;
 
@@ -47,6 +49,10 @@ const FiltrePresta = lazyScreen(() => import('../search/FiltrePresta'), 'FiltreP
 const ArticleResults = lazyScreen(() => import('../search/ArticleResults'), 'ArticleResults');
 const PrestaResults = lazyScreen(() => import('../search/PrestaResults'), 'PrestaResults');
 const ResultatMotClesTabs = lazyScreen(() => import('../search/ResultatMotClesTabs'), 'ResultatMotClesTabs');
+/** In the browser a card grows with its content; these screens keep a bar fixed at the bottom. */
+const heightBound =
+  (builder: Builder): Builder =>
+  (props) => ({ ...builder(props), cardStyle: { flex: 1 } });
 
 /** Every full-screen route of the app, above the tab bar. */
 export function MainStack() {
@@ -54,65 +60,65 @@ export function MainStack() {
     <Stack.Navigator
       initialRouteName="TabBar"
       UNSTABLE_router={returnToExistingRoute}
-      screenOptions={{ headerTitleAlign: 'center' }}
+      screenOptions={{ ...stackDefaults, headerTitleAlign: 'center' }}
     >
       <Stack.Screen name="TabBar" component={MainTabs} options={noHeader} />
-      <Stack.Screen name="Login" component={screen(LoginStack)} options={noHeader} />
-      <Stack.Screen name="Inscription" component={screen(SignupStep1Screen)} options={noHeader} />
-      <Stack.Screen name="Inscription2" component={screen(SignupStep2Screen)} options={noHeader} />
-      <Stack.Screen name="Inscription3" component={screen(SignupStep3Screen)} options={noHeader} />
-      <Stack.Screen name="DetailsArticle" component={screen(DetailsArticleScreen)} options={detailHeader(TEAL)} />
-      <Stack.Screen name="DetailsArticle2" component={screen(DetailsArticleSheet)} options={detailHeader(TEAL)} />
-      <Stack.Screen name="DetailsArticle3" component={screen(ContactSellerScreen)} options={detailHeader(TEAL)} />
-      <Stack.Screen name="Ajouter" component={screen(AddArticleStack)} options={noHeader} />
-      <Stack.Screen name="DetailsPresta1" component={screen(DetailsPrestaScreen)} options={transparentBackHeader()} />
-      <Stack.Screen name="DetailsPresta2" component={screen(PrestaQaTabs)} options={plainBackHeader(PINK_LOWER, 'back')} />
-      <Stack.Screen name="DetailsPresta3" component={screen(DetailsPresta3)} options={detailHeader(PINK)} />
-      <Stack.Screen name="DetailsPresta4" component={screen(DetailsPresta4)} options={detailHeader(PINK_LOWER)} />
-      <Stack.Screen name="ProfilVendeur" component={screen(SellerProfileScreen)} options={detailHeader(TEAL)} />
-      <Stack.Screen name="ModifMdp" component={screen(PasswordChangeScreen)} options={noHeader} />
-      <Stack.Screen name="Suppression" component={screen(AccountDeletionScreen)} options={noHeader} />
-      <Stack.Screen name="NoResult" component={screen(NoResultView)} options={searchResultsHeader(PINK, 'back', { right: 'space' })} />
+      <Stack.Screen name="Login" component={LazyLoginStack} options={noHeader} />
+      <Stack.Screen name="Inscription" component={LazySignupStep1Screen} options={noHeader} />
+      <Stack.Screen name="Inscription2" component={LazySignupStep2Screen} options={noHeader} />
+      <Stack.Screen name="Inscription3" component={LazySignupStep3Screen} options={noHeader} />
+      <Stack.Screen name="DetailsArticle" component={LazyDetailsArticleScreen} options={detailHeader(TEAL)} />
+      <Stack.Screen name="DetailsArticle2" component={LazyDetailsArticleSheet} options={detailHeader(TEAL)} />
+      <Stack.Screen name="DetailsArticle3" component={LazyContactSellerScreen} options={detailHeader(TEAL)} />
+      <Stack.Screen name="Ajouter" component={LazyAddArticleStack} options={noHeader} />
+      <Stack.Screen name="DetailsPresta1" component={LazyDetailsPrestaScreen} options={transparentBackHeader()} />
+      <Stack.Screen name="DetailsPresta2" component={LazyPrestaQaTabs} options={plainBackHeader(PINK_LOWER, 'back', '#000')} />
+      <Stack.Screen name="DetailsPresta3" component={LazyDetailsPresta3} options={detailHeader(PINK)} />
+      <Stack.Screen name="DetailsPresta4" component={LazyDetailsPresta4} options={detailHeader(PINK_LOWER)} />
+      <Stack.Screen name="ProfilVendeur" component={LazySellerProfileScreen} options={detailHeader(TEAL)} />
+      <Stack.Screen name="ModifMdp" component={LazyPasswordChangeScreen} options={noHeader} />
+      <Stack.Screen name="Suppression" component={LazyAccountDeletionScreen} options={noHeader} />
+      <Stack.Screen name="NoResult" component={LazyNoResultView} options={searchResultsHeader(PINK, 'back', { right: 'space' })} />
       <Stack.Screen
         name="Favoris"
-        component={screen(FavorisTabs)}
-        options={titledBackHeader('Favoris', PINK, 'back', { keepInset: true })}
+        component={LazyFavorisTabs}
+        options={heightBound(titledBackHeader('Favoris', PINK, 'back', { keepInset: true }))}
       />
       <Stack.Screen
         name="FiltreArticle"
-        component={screen(FiltreArticle)}
+        component={FiltreArticle}
         options={titledBackHeader('Filtres', TEAL, 'back', { flushChevron: true })}
       />
-      <Stack.Screen name="FiltrePresta" component={screen(FiltrePresta)} options={titledBackHeader('Filtres', PINK_LOWER, 'back')} />
+      <Stack.Screen name="FiltrePresta" component={FiltrePresta} options={titledBackHeader('Filtres', PINK_LOWER, 'back')} />
       <Stack.Screen
         name="RechercheByArticle"
-        component={screen(RechercheByArticle)}
-        options={plainBackHeader(TEAL, { to: 'Recherche' })}
+        component={LazyRechercheByArticle}
+        options={heightBound(plainBackHeader(TEAL, { to: 'Recherche' }))}
       />
       <Stack.Screen
         name="RechercheByPresta"
-        component={screen(RechercheByPresta)}
-        options={plainBackHeader(PINK_LOWER, { to: 'Recherche' })}
+        component={LazyRechercheByPresta}
+        options={heightBound(plainBackHeader(PINK_LOWER, { to: 'Recherche' }))}
       />
       <Stack.Screen
         name="RechercheArticleCate"
-        component={screen(ArticleResults)}
+        component={ArticleResults}
         options={searchResultsHeader(TEAL, { to: 'RechercheByArticle' }, { right: 'none' })}
       />
       <Stack.Screen
         name="RecherchePrestaCate"
-        component={screen(PrestaResults)}
+        component={PrestaResults}
         options={searchResultsHeader(PINK, { to: 'RechercheByPresta' }, { right: 'none' })}
       />
       <Stack.Screen
         name="ResultatMotCles"
-        component={screen(ResultatMotClesTabs)}
+        component={ResultatMotClesTabs}
         options={searchResultsHeader(PINK, { to: 'Recherche' }, { right: 'save', keepInset: true })}
       />
-      <Stack.Screen name="FAQ" component={screen(FAQ)} options={titledBackHeader('FAQ', PINK, 'back', { keepInset: true })} />
+      <Stack.Screen name="FAQ" component={LazyFAQ} options={heightBound(titledBackHeader('FAQ', PINK, 'back', { keepInset: true }))} />
       <Stack.Screen
         name="Boutique"
-        component={screen(BoutiqueScreen)}
+        component={LazyBoutiqueScreen}
         options={titledBackHeader('Ma Boutique', TEAL, { to: 'Profil' }, { keepInset: true })}
       />
     </Stack.Navigator>

@@ -2,11 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { AddArticleStack } from '../articles';
-import { DiscussionStack } from '../messaging';
-import { ProfileStack } from '../profile';
-import { HomeStack, SearchStack } from '../search';
+import { AddArticleStack } from '../articles/AddArticleStack';
+import { DiscussionStack } from '../messaging/DiscussionStack';
+import { ProfileStack } from '../profile/ProfileStack';
+import { HomeStack } from '../search/HomeStack';
+import { SearchStack } from '../search/SearchStack';
 import { selectUser, setSessionMemberId, useAppSelector } from '../store';
+import { tabSceneLayout } from '../ui/navigation/tabSceneLayout';
 import { colors } from '../ui/theme';
 import { isTabBarVisible, memberIdOf, type TabName } from './tabBarRules';
 
@@ -81,6 +83,7 @@ export function MainTabs() {
         tabBarIconStyle: styles.iconBox,
       }}
       safeAreaInsets={{ top: 0, bottom: 0 }}
+      screenLayout={tabSceneLayout}
     >
       <Tab.Screen name="Accueil" component={HomeStack} options={optionsFor('Accueil')} />
       <Tab.Screen name="Recherche" component={SearchStack} options={optionsFor('Recherche')} />

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppStyles } from '../ui/theme';
 import { App } from './App';
@@ -26,7 +26,8 @@ export function SplashRoot({ initialURL }: Props) {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplash(1), SPLASH_MS);
+    // The app's first render yields to the browser between pieces instead of holding it at once.
+    const timer = setTimeout(() => startTransition(() => setSplash(1)), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
 

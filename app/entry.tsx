@@ -1,5 +1,5 @@
 // Process entry: gestures first, then the crash reporter, quiet log boxes, and the root component.
-import 'react-native-gesture-handler';
+import './gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import { crashReporter } from '../services/crashReporter';

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Checkbox } from 'expo-checkbox';
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
+import { TickBox } from '../ui/TickBox';
 import { AppStyles } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 const warningSign = require('../Source/Assets/panneau-alerte.png');
 
@@ -47,20 +48,16 @@ export function ArticleReportModal({ visible, checked, onPressRow, onClose, onVa
               key={reason}
               onPress={() => onPressRow(row)}
               style={styles.row}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: checked === row }}
-              accessibilityLabel={reason}
+              role="checkbox"
+              aria-checked={checked === row}
+              aria-label={reason}
             >
               <AppText style={styles.reason}>{reason}</AppText>
-              <Checkbox value={checked === row} onValueChange={() => onPressRow(row)} color="#5BD6C1" />
+              <TickBox value={checked === row} color="#5BD6C1" style={null} />
             </Pressable>
           ))}
-          <Pressable onPressIn={onValidate} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]} accessibilityRole="button">
-            <AppText style={AppStyles.btn_text}>VALIDER</AppText>
-          </Pressable>
-          <Pressable onPressIn={onClose} style={[AppStyles.btn, AppStyles.btn_secondary, styles.button]} accessibilityRole="button">
-            <AppText style={AppStyles.btn_text}>ANNULER</AppText>
-          </Pressable>
+          <Button label="VALIDER" onPressIn={onValidate} style={styles.button} />
+          <Button label="ANNULER" preset="secondary" onPressIn={onClose} style={styles.button} />
         </View>
       </ScrollView>
     </Modal>

@@ -8,15 +8,15 @@ const ACCENT = '#29D3B2';
 /** The shop's tab row: one radio group whose value is the tab shown. */
 export function BoutiqueTabRow({ value, onChange }: { value: BoutiqueTab; onChange: (tab: BoutiqueTab) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="radiogroup">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="radiogroup">
       {BOUTIQUE_TABS.map((tab) => {
         const checked = tab.value === value;
         return (
           <Pressable
             key={tab.value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            role="radio"
             aria-checked={checked}
+            aria-label={tab.label}
             onPress={() => onChange(tab.value)}
             style={styles.option}
           >

@@ -47,7 +47,7 @@ async function fillStep1(page, { pseudo, email }) {
   await field(page, 'Adresse mail *').fill(email);
   await field(page, 'Mot de passe *').fill(PASSWORD);
   await field(page, 'Confirmer le mot de passe *').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: 'Conditions acceptées' }).click();
+  await page.getByRole('checkbox', { name: /^J'accepte les conditions générales/ }).click();
   await button(page, 'SUIVANT').click();
   await page.getByText('Tu es ?').waitFor();
 }

@@ -1,31 +1,17 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { TopTabStrip } from '../ui/TopTabStrip';
+import { FavorisArticle } from './FavorisArticle';
+import { FavorisPrestas } from './FavorisPrestas';
 
 const Tabs = createMaterialTopTabNavigator();
 
-// The two lists are filled by the favourites screens proper.
-const FavorisArticle = () => <View style={styles.page} testID="favoris-articles" />;
-const FavorisPrestas = () => <View style={styles.page} testID="favoris-prestas" />;
-
-/** The member's favourites: articles and providers. */
+/** The member's favourites: articles and providers, each tab with its own list. */
 export function FavorisTabs() {
   return (
-    <Tabs.Navigator
-      tabBar={(props) => <TopTabStrip {...props} />}
-      screenOptions={({ route }) => ({
-        tabBarActiveTintColor: '#000',
-        tabBarLabelStyle: { fontFamily: 'Spartan-Bold', fontSize: 14 },
-        tabBarIndicatorStyle: { backgroundColor: route.name === 'FavorisArticle' ? '#29D3B2' : '#EDA2A7' },
-      })}
-    >
-      <Tabs.Screen name="FavorisArticle" component={FavorisArticle} options={{ title: 'ARTICLES' }} />
-      <Tabs.Screen name="FavorisPrestas" component={FavorisPrestas} options={{ title: 'PRESTATAIRES' }} />
+    <Tabs.Navigator tabBar={(props) => <TopTabStrip {...props} />}>
+      <Tabs.Screen name="FavorisArticle" component={FavorisArticle as React.ComponentType<object>} options={{ title: 'ARTICLES' }} />
+      <Tabs.Screen name="FavorisPrestas" component={FavorisPrestas as React.ComponentType<object>} options={{ title: 'PRESTATAIRES' }} />
     </Tabs.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-});

@@ -2,136 +2,168 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ParamListBase } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useState } from 'react';
-import { Image, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { StoredLogin } from '../accounts/StoredLogin';
-import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
-import { Settings } from '../services/config';
+import { ConfirmEmailBanner } from '../search/ConfirmEmailBanner';
+import { showsConfirmBanner } from '../search/homeRows';
 import { log } from '../services/log';
+import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { AppStyles } from '../ui/theme';
-import { logoutUser, sameMember } from './profileSession';
+import { MenuRow } from './MenuRow';
+import { focusRequests, logoutUser } from './profileSession';
+import { openSitePage } from './siteLinks';
 
 interface Entry {
   label: string;
   colour: string;
   route: string;
-  params?: object;
   gapAfter?: boolean;
 }
 
-function MenuEntry({ entry, onPress }: { entry: Entry; onPress: (e: Entry) => void }) {
+const GUEST_MENU: Entry[] = [
+  { label: "S'INSCRIRE", colour: '#EDA2A7', route: 'Inscription' },
+  { label: 'SE CONNECTER', colour: '#EDA2A7', route: 'Login', gapAfter: true },
+  { label: 'MENTIONS LÉGALES', colour: '#FCCED1', route: 'Mentions' },
+  { label: 'FAQ', colour: '#FCCED1', route: 'FAQ' },
+  { label: 'CONTACT', colour: '#FCCED1', route: 'Support' },
+];
+
+const MEMBER_MENU: Entry[] = [
+  { label: 'MODIFIER MON PROFIL', colour: '#EDA2A7', route: 'ModifProfil' },
+  { label: 'NOTIFICATIONS', colour: '#EDA2A7', route: 'Notifications', gapAfter: true },
+  { label: 'MES FAVORIS', colour: '#FDB6B9', route: 'Favoris' },
+  { label: 'MA BOUTIQUE', colour: '#FDB6B9', route: 'Boutique', gapAfter: true },
+  { label: 'MENTIONS LÉGALES', colour: '#FCCED1', route: 'Mentions' },
+  { label: 'FAQ', colour: '#FCCED1', route: 'FAQ' },
+  { label: 'CONTACT', colour: '#FCCED1', route: 'Support' },
+];
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function MemberTitle({ name, photo, onPress }: { name: string; photo: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={() => onPress(entry)}
-      accessibilityRole="button"
-      style={[styles.entry, { backgroundColor: entry.colour }, entry.gapAfter && styles.gap]}
-    >
-      <AppText style={styles.entryText}>{entry.label}</AppText>
-      <FontAwesome name="chevron-right" size={18} color="black" />
+    <Pressable onPress={onPress} role="button" aria-label={`Modifier mon profil, ${name}`} style={styles.titleColumn}>
+      <AppText style={styles.titleName}>{name}</AppText>
+      <Avatar uri={photo} />
     </Pressable>
   );
 }
 
-function guestMenu(): Entry[] {
-  return [
-    { label: "S'INSCRIRE", colour: '#EDA2A7', route: 'Inscription' },
-    { label: 'SE CONNECTER', colour: '#EDA2A7', route: 'Login', gapAfter: true },
-    { label: 'MENTIONS LÉGALES', colour: '#FCCED1', route: 'Mentions' },
-    { label: 'FAQ', colour: '#FCCED1', route: 'FAQ' },
-    { label: 'CONTACT', colour: '#FCCED1', route: 'Support' },
-  ];
-}
-
-function memberMenu(id: string, photo: unknown): Entry[] {
-  return [
-    { label: 'MODIFIER MON PROFIL', colour: '#EDA2A7', route: 'ModifProfil', params: { id, photo } },
-    { label: 'NOTIFICATIONS', colour: '#EDA2A7', route: 'Notifications', gapAfter: true },
-    { label: 'MES FAVORIS', colour: '#FDB6B9', route: 'Favoris' },
-    { label: 'MA BOUTIQUE', colour: '#FDB6B9', route: 'Boutique', gapAfter: true },
-    { label: 'MENTIONS LÉGALES', colour: '#FCCED1', route: 'Mentions' },
-    { label: 'FAQ', colour: '#FCCED1', route: 'FAQ' },
-    { label: 'CONTACT', colour: '#FCCED1', route: 'Support' },
-  ];
+function LogoTitle() {
+  return (
+    <View style={styles.logoCard}>
+      <Image source={AppStyles.LogoIconRose} resizeMode="contain" style={styles.logoIcon} alt="" accessibilityLabel="" />
+    </View>
+  );
 }
 
 /** The member space: the guest or member menu, and the logout. */
 export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
+  const store = useStore<StoreState>();
   const user = useAppSelector(selectUser);
   const loaded = useAppSelector((s) => s.userInfoLoaded === true);
   const dispatch = useAppDispatch();
+  const member = memberOf(user);
   const memberId = memberIdOf(user);
   const [confirming, setConfirming] = useState(false);
+  // The card goes as soon as "SE DÉCONNECTER" is touched; the logout starts only on release.
+  const [leaving, setLeaving] = useState(false);
+  const isMember = loaded && memberId !== undefined;
 
   useFocusEffect(
     useCallback(() => {
       StoredLogin.read('loginId')
         .then((loginId) => {
-          if (!sameMember(loginId, memberId) || loginId === null) return;
-          dispatch(StoreActions.getNewMessageFlag(loginId));
-          dispatch(StoreActions.setUserInfos(loginId));
+          const state = store.getState();
+          const asks = focusRequests(loginId, memberIdOf(state.user), state.userInfoModified === true);
+          if (asks.unreadFor !== null) dispatch(StoreActions.getNewMessageFlag(asks.unreadFor));
+          for (const id of asks.memberReads) dispatch(StoreActions.setUserInfos(id));
         })
         .catch(() => undefined);
-    }, [dispatch, memberId]),
+    }, [store, dispatch]),
   );
 
-  const pseudo = memberId !== undefined ? (user as { pseudo?: unknown }).pseudo : undefined;
-  const photo = memberId !== undefined ? (user as { photo?: unknown }).photo : undefined;
-
-  React.useLayoutEffect(() => {
+  // The header follows the store's member, so a saved picture shows as soon as it is read again.
+  const name = text(member?.pseudo);
+  const photo = text(member?.photo);
+  const openEditor = useCallback(() => navigation.navigate('ModifProfil', { id: memberId, photo }), [navigation, memberId, photo]);
+  useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () =>
-        loaded && memberId !== undefined ? (
-          <View style={styles.titleColumn}>
-            <AppText style={styles.titleName}>{typeof pseudo === 'string' ? pseudo : ''}</AppText>
-            <Avatar uri={typeof photo === 'string' ? photo : undefined} />
-          </View>
-        ) : (
-          <View style={styles.logoCard}>
-            <Image source={AppStyles.LogoIconRose} resizeMode="contain" style={styles.logoIcon} />
-          </View>
-        ),
+      headerTitle: () => (isMember ? <MemberTitle name={name} photo={photo} onPress={openEditor} /> : <LogoTitle />),
     });
-  }, [navigation, loaded, memberId, pseudo, photo]);
+  }, [navigation, isMember, name, photo, openEditor]);
 
-  const entries = loaded && memberId !== undefined ? memberMenu(memberId, photo) : guestMenu();
-  const open = (entry: Entry) => navigation.navigate(entry.route, entry.params);
-  const openProviders = () =>
-    Linking.openURL(`${Settings.siteUrl}prestataires/`).catch((err) => log.warn('Page prestataires introuvable', err));
+  const entries = isMember ? MEMBER_MENU : GUEST_MENU;
+  const open = (entry: Entry) =>
+    entry.route === 'ModifProfil' ? openEditor() : navigation.navigate(entry.route);
 
-  const confirmLogout = () => {
+  const closeCard = () => {
     setConfirming(false);
-    logoutUser(memberId, (route) => navigation.navigate(route), dispatch).catch((err) => log.warn('Déconnexion', err));
+    setLeaving(false);
   };
+  const confirmLogout = () => {
+    closeCard();
+    logoutUser(memberId, (route) => navigation.navigate(route), dispatch).catch((err: unknown) =>
+      log.warn('Déconnexion', err instanceof Error ? err.message : undefined),
+    );
+  };
+
+  const top = !isMember ? (
+    <View style={styles.space} />
+  ) : showsConfirmBanner(user) ? (
+    <ConfirmEmailBanner memberId={() => memberId ?? null} style={styles.banner} />
+  ) : (
+    <View style={styles.space} />
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[AppStyles.container, styles.content]}>
+      {top}
       {entries.map((entry) => (
-        <MenuEntry key={entry.label} entry={entry} onPress={open} />
+        <MenuRow
+          key={entry.label}
+          label={entry.label}
+          colour={entry.colour}
+          onPress={() => open(entry)}
+          style={entry.gapAfter ? styles.gap : styles.entry}
+        />
       ))}
-      <Pressable onPress={openProviders} accessibilityRole="link" style={styles.link}>
+      <Pressable onPress={() => openSitePage('prestataires/')} role="link" aria-label="Vous êtes prestataire ?" style={styles.link}>
         <AppText style={styles.linkText}>Vous êtes prestataire ?</AppText>
       </Pressable>
-      {loaded && memberId !== undefined ? (
-        <Pressable onPress={() => setConfirming(true)} accessibilityRole="button" style={styles.logout}>
+      {isMember ? (
+        <Pressable onPress={() => setConfirming(true)} role="button" aria-label="Se déconnecter" style={styles.logout}>
           <AppText style={styles.logoutText}>Se déconnecter</AppText>
         </Pressable>
       ) : null}
       <Modal visible={confirming} transparent animationType="slide" onRequestClose={() => setConfirming(false)}>
         <View style={styles.modalBackdrop}>
-          <View style={styles.card}>
-            <Pressable onPress={() => setConfirming(false)} accessibilityLabel="Fermer" style={styles.close}>
+          <View style={[styles.card, leaving && styles.cardGone]} role="dialog" aria-label="Déconnexion">
+            <Pressable onPress={() => setConfirming(false)} role="button" aria-label="Fermer" style={styles.close}>
               <FontAwesome name="times-circle" size={24} color="black" />
             </Pressable>
             <AppText style={[AppStyles.text16, styles.cardTitle]}>Déconnexion</AppText>
             <AppText style={styles.cardText}>Etes vous sur de vouloir vous déconnecter ?</AppText>
-            <Pressable onPress={confirmLogout} accessibilityRole="button" style={[AppStyles.btn, AppStyles.btn_primary, styles.cardButton]}>
+            <Pressable
+              onPressIn={() => setLeaving(true)}
+              onPressOut={closeCard}
+              onPress={confirmLogout}
+              role="button"
+              aria-label="SE DÉCONNECTER"
+              style={[AppStyles.btn, AppStyles.btn_primary, styles.cardButton]}
+            >
               <AppText style={AppStyles.btn_text}>SE DÉCONNECTER</AppText>
             </Pressable>
             <Pressable
               onPress={() => setConfirming(false)}
-              accessibilityRole="button"
+              role="button"
+              aria-label="ANNULER"
               style={[AppStyles.btn, AppStyles.btn_secondary, styles.cardButton, styles.cardLast]}
             >
               <AppText style={AppStyles.btn_text}>ANNULER</AppText>
@@ -145,19 +177,13 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingTop: 32, paddingBottom: 32 },
-  entry: {
-    height: 42,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    marginBottom: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  content: { paddingBottom: 32 },
+  space: { height: 32 },
+  banner: { marginVertical: 32, marginHorizontal: 0 },
+  entry: { marginBottom: 16 },
   gap: { marginBottom: 32 },
-  entryText: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },
-  link: { alignSelf: 'center', marginTop: 16 },
+  // 44 tall tap area around the 12-point line, the text where it was.
+  link: { alignSelf: 'center', marginTop: -1, marginBottom: -17, paddingVertical: 17 },
   linkText: { fontSize: 12, color: '#000' },
   logout: { alignSelf: 'center', marginTop: 16 },
   logoutText: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },
@@ -193,4 +219,5 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 14, color: '#000', textAlign: 'center', marginTop: 36, marginBottom: 40 },
   cardButton: { flex: 0, maxHeight: 48, marginBottom: 16 },
   cardLast: { marginBottom: 0 },
+  cardGone: { opacity: 0 },
 });

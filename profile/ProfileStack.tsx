@@ -1,14 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { BoutiqueScreen } from '../articles';
 import { titledBackHeader } from '../ui/navigation/headers';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { FAQ } from './FAQ';
-import { Mentions } from './Mentions';
-import { ModifProfil } from './ModifProfil';
-import { Notifications } from './Notifications';
-import { ProfileHome } from './ProfileHome';
-import { Support } from './Support';
+import { stackDefaults } from '../ui/navigation/stackOptions';
+
+const LazyProfileHome = lazyScreen(() => import('./ProfileHome'), 'ProfileHome');
+const LazyModifProfil = lazyScreen(() => import('./ModifProfil'), 'ModifProfil');
+const LazyNotifications = lazyScreen(() => import('./Notifications'), 'Notifications');
+const LazySupport = lazyScreen(() => import('./Support'), 'Support');
+const LazyBoutiqueScreen = lazyScreen(() => import('../articles/BoutiqueScreen'), 'BoutiqueScreen');
+const LazyMentions = lazyScreen(() => import('./Mentions'), 'Mentions');
+const LazyFAQ = lazyScreen(() => import('./FAQ'), 'FAQ');
 
 const Stack = createStackNavigator();
 
@@ -20,23 +23,26 @@ export function ProfileStack() {
     <Stack.Navigator
       UNSTABLE_router={returnToExistingRoute}
       screenOptions={{
+        ...stackDefaults,
         headerTitleAlign: 'center',
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: PINK, height: 130, elevation: 0, shadowOpacity: 0 },
         headerStatusBarHeight: 0,
+        // A card bounded by the window, so the screens' own scroll views scroll in the browser.
+        cardStyle: { flex: 1 },
       }}
     >
-      <Stack.Screen name="Profil" component={ProfileHome} options={{ headerLeft: () => null }} />
+      <Stack.Screen name="Profil" component={LazyProfileHome} options={{ headerLeft: () => null }} />
       <Stack.Screen
         name="ModifProfil"
-        component={ModifProfil}
-        options={{ title: 'Mon profil', headerTintColor: '#000', headerStyle: { backgroundColor: PINK, height: 140 } }}
+        component={LazyModifProfil}
+        options={{ headerTintColor: '#000', headerStyle: { backgroundColor: PINK, height: 140, elevation: 0, shadowOpacity: 0 } }}
       />
-      <Stack.Screen name="Notifications" component={Notifications} options={titledBackHeader('Notifications', PINK, 'back')} />
-      <Stack.Screen name="Support" component={Support} options={titledBackHeader('Aide', PINK, 'back')} />
-      <Stack.Screen name="Boutique" component={BoutiqueScreen} options={titledBackHeader('Ma Boutique', '#29D3B2', 'back')} />
-      <Stack.Screen name="Mentions" component={Mentions} options={titledBackHeader('Mentions légales', PINK, 'back')} />
-      <Stack.Screen name="FAQ" component={FAQ} options={titledBackHeader('FAQ', PINK, 'back')} />
+      <Stack.Screen name="Notifications" component={LazyNotifications} options={titledBackHeader('Notifications', PINK, 'back')} />
+      <Stack.Screen name="Support" component={LazySupport} options={titledBackHeader('Aide', PINK, 'back')} />
+      <Stack.Screen name="Boutique" component={LazyBoutiqueScreen} options={titledBackHeader('Ma Boutique', '#29D3B2', 'back')} />
+      <Stack.Screen name="Mentions" component={LazyMentions} options={titledBackHeader('Mentions légales', PINK, 'back')} />
+      <Stack.Screen name="FAQ" component={LazyFAQ} options={titledBackHeader('FAQ', PINK, 'back')} />
     </Stack.Navigator>
   );
 }

@@ -1,23 +1,132 @@
-import React from 'react';
-import { Linking, Pressable } from 'react-native';
-import { Settings } from '../services/config';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { I18nManager, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { FormScroll } from '../accounts/FormScroll';
+import { WideButton } from '../accounts/WideButton';
+import { MessageSentAlert } from '../articles/MessageSentAlert';
+import { contactAdmin } from '../services/api/membres';
 import { log } from '../services/log';
+import { loadedMemberId, memberOf, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
+import { Avatar } from '../ui/Avatar';
+import { FieldError } from '../ui/FieldError';
 import { AppStyles } from '../ui/theme';
-import { SimplePage } from './SimplePage';
+import { clearError, contactBody, contactErrors, errorRows, NO_ERRORS, type ContactErrors, type ContactFields } from './contactForm';
 
-/** Help: the way to reach the service's staff. */
-export function Support() {
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function Label({ children }: { children: string }) {
+  return <AppText style={styles.label}>{children}</AppText>;
+}
+
+function Input(props: TextInputProps) {
   return (
-    <SimplePage>
-      <AppText style={AppStyles.text16}>Une question ? Notre équipe vous répond sur notre site.</AppText>
-      <Pressable
-        onPress={() => Linking.openURL(Settings.siteUrl).catch((err) => log.warn('Site introuvable', err))}
-        accessibilityRole="link"
-        style={[AppStyles.btn, AppStyles.btn_primary, { flex: 0, marginTop: 24 }]}
-      >
-        <AppText style={AppStyles.btn_text}>OUVRIR LE SITE</AppText>
-      </Pressable>
-    </SimplePage>
+    <View>
+      <TextInput
+        placeholderTextColor="#b7b7b7"
+        autoCapitalize="none"
+        {...props}
+        style={[AppStyles.text_input, styles.input, props.style]}
+      />
+    </View>
   );
 }
+
+/** `Support`: a message to the service's staff, from a member or from a guest. */
+export function Support({ navigation }: StackScreenProps<ParamListBase>) {
+  const user = useAppSelector(selectUser);
+  const member = memberOf(user);
+  const memberId = loadedMemberId(user);
+  const [fields, setFields] = useState<ContactFields>({ nom: '', email: '', tel: '', message: '' });
+  const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
+  const sending = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const update = (field: keyof ContactFields) => (value: string) => {
+    setFields((f) => ({ ...f, [field]: value }));
+    if (field !== 'tel') setErrors((e) => clearError(e, field));
+  };
+
+  const send = () => {
+    if (sending.current) return;
+    const failed = contactErrors(fields, memberId !== undefined);
+    if (failed) {
+      setErrors(failed);
+      return;
+    }
+    setErrors(NO_ERRORS);
+    sending.current = true;
+    contactAdmin(contactBody(fields, memberId))
+      .then(
+        () => MessageSentAlert(() => live.current && navigation.goBack()),
+        (err: unknown) => log.warn('contact_admin failed', err instanceof Error ? err.message : undefined),
+      )
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return (
+    <FormScroll>
+      {member ? (
+        <View style={styles.identity}>
+          <Avatar uri={text(member.photo)} size={48} />
+          <View style={styles.identityText}>
+            <AppText style={styles.bold}>{`${text(member.prenom)} ${text(member.nom)}`}</AppText>
+            <AppText style={styles.bold}>{text(member.email)}</AppText>
+          </View>
+        </View>
+      ) : (
+        <>
+          <Label>Nom</Label>
+          <Input value={fields.nom} onChangeText={update('nom')} placeholder="Nom" aria-label="Nom" />
+          <Label>Email</Label>
+          <Input value={fields.email} onChangeText={update('email')} placeholder="Email" aria-label="Email" />
+        </>
+      )}
+      <Label>Téléphone</Label>
+      <AppText style={styles.hint}>
+        Pour faciliter le contact avec l’équipe Quorelle !, vous pouvez renseigner votre numéro de téléphone
+      </AppText>
+      <Input
+        value={fields.tel}
+        onChangeText={update('tel')}
+        placeholder="Numéro de téléphone"
+        aria-label="Numéro de téléphone"
+        keyboardType="decimal-pad"
+      />
+      <Label>Message</Label>
+      <Input
+        value={fields.message}
+        onChangeText={update('message')}
+        placeholder="Votre message"
+        aria-label="Votre message"
+        multiline
+        style={AppStyles.text_multiline}
+      />
+      {errorRows(errors).map((row) => (
+        <FieldError key={row} message={row} />
+      ))}
+      <WideButton label="ENVOYER" onPress={send} widthShare={0.7} style={styles.button} />
+    </FormScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  identity: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
+  identityText: { marginLeft: 16, flex: 1 },
+  bold: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },
+  label: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000', marginTop: 24, marginBottom: 8 },
+  hint: { fontSize: 14, color: '#000', marginBottom: 8 },
+  input: { borderColor: '#EDA2A7', textAlign: I18nManager.isRTL ? 'right' : 'left' },
+  button: { marginVertical: 30 },
+});

@@ -7,7 +7,7 @@ type Dispatch = (action: unknown) => unknown;
 
 /**
  * Logs the member out: tells the service (not waited for), removes the stored login, shows the
- * home tab, empties the configured id and the store's member.
+ * home tab, then ends the session (configured id, every member-bound store key, icon badge).
  */
 export async function logoutUser(
   memberId: string | undefined,
@@ -26,4 +26,26 @@ export async function logoutUser(
 export function sameMember(loginId: string | null, memberId: string | undefined): boolean {
   const stored = loginId === null || loginId === '' ? undefined : loginId;
   return stored === memberId;
+}
+
+/** What the profile home asks for when it gains focus. */
+export interface FocusRequests {
+  /** Member id of the unread count, "" for a guest; null when nothing is asked. */
+  unreadFor: string | null;
+  /** Member reads, in order. */
+  memberReads: string[];
+}
+
+/**
+ * The focus decisions: nothing when the stored login and the store's member differ; else the unread count for the stored login, a member read for a loaded member,
+ * and one more after a profile save.
+ */
+export function focusRequests(loginId: string | null, memberId: string | undefined, modified: boolean): FocusRequests {
+  if (!sameMember(loginId, memberId)) return { unreadFor: null, memberReads: [] };
+  const reads: string[] = [];
+  if (memberId !== undefined) {
+    reads.push(loginId ?? memberId);
+    if (modified) reads.push(memberId);
+  }
+  return { unreadFor: loginId ?? '', memberReads: reads };
 }

@@ -40,7 +40,8 @@ if (fs.existsSync(jestJson)) {
   if (!jestOk && r.numFailedTests === 0 && !r.numRuntimeErrorTestSuites) failed++;
 } else if (!jestOk) failed++;
 
-const exported = run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist']);
+// Source maps let the bundle test see which modules the first scripts hold.
+const exported = run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', 'external']);
 if (exported) {
   passed++;
   const tap = path.join(out, 'results.tap');

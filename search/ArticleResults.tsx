@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ArticleCard } from '../articles';
+import { ArticleCard } from '../articles/ArticleCard';
 import type { Article } from '../services/api/types';
 import type { SearchPaging } from '../store';
 import { hasAnswer, StoreActions, useAppDispatch, useAppSelector } from '../store';

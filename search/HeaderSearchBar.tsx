@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
     marginRight: 16,
     height: 40,
   },
-  input: { flex: 1, paddingHorizontal: 16, color: '#000', fontWeight: '700', fontFamily: fonts.medium, fontSize: 14 },
-  icon: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
+  // Field and button take 44 of height (and the button 44 of width) inside the 40 drawn.
+  input: { flex: 1, height: 44, marginVertical: -2, paddingHorizontal: 16, color: '#000', fontWeight: '700', fontFamily: fonts.medium, fontSize: 14 },
+  icon: { minWidth: 44, paddingHorizontal: 14, marginHorizontal: -2, height: 44, marginVertical: -2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,38 +1,123 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { loadedMemberId as memberIdOf, useAppSelector } from '../store';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { StoredLogin } from '../accounts/StoredLogin';
+import { ArticleCard } from '../articles/ArticleCard';
+import { PRESTA_CARD_HEIGHT, PrestaCard } from '../prestataires/PrestaCard';
+import type { Article, Prestataire } from '../services/api/types';
+import { useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, fonts } from '../ui/theme';
+import { ConfirmEmailBanner } from './ConfirmEmailBanner';
+import { blankCells, countdownFor, ROW_SIZE } from './homeRows';
 import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
 import { useHomeSession } from './useHomeSession';
+import { VoirPlusArticleCard, VoirPlusPrestaCard } from './VoirPlusCards';
+import { WeddingCountdown } from './WeddingCountdown';
 
-/** The first screen of the app: logs the member in with the stored login and greets them. */
-export function HomeScreen({ navigation }: StackScreenProps<ParamListBase>) {
-  useHomeSession(navigation);
-  const pseudo = useAppSelector((s) => (memberIdOf(s.user) !== undefined ? (s.user as { pseudo?: unknown }).pseudo : undefined));
-  const { width } = useWindowDimensions();
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={[AppStyles.container, styles.content]} testID="home-screen">
-      <Image
-        source={AppStyles.MainLogo}
-        resizeMode="contain"
-        accessibilityLabel="Corvalin"
-        style={{ width: width * 0.5, height: width * 0.5 * 0.75 }}
+type Props = StackScreenProps<ParamListBase>;
+
+const readLoginId = () => StoredLogin.read('loginId');
+const idKey = (item: { id?: unknown }) => String(item.id);
+// Cards a row first draws: those the screen's width shows, and the next one.
+const PRESTAS_ON_SCREEN = 2;
+const ARTICLES_ON_SCREEN = 3;
+
+/** The first screen: automatic login, the member's banner and countdown, the latest providers and articles. */
+export function HomeScreen({ navigation }: Props) {
+  const { articles, prestas } = useHomeSession(navigation);
+  const categoriesLoaded = useAppSelector((s) => s.categoriesLoaded);
+  const categories = useAppSelector((s) => s.categoriesArray);
+  const user = useAppSelector((s) => s.user);
+  const countdown = useMemo(() => countdownFor(user), [user]);
+  const cells = useMemo(() => blankCells(categories), [categories]);
+  const prestaRow = useMemo(() => prestas.slice(0, ROW_SIZE), [prestas]);
+  const articleRow = useMemo(() => articles.slice(0, ROW_SIZE), [articles]);
+
+  const openPresta = useCallback((item: Prestataire) => navigation.push('DetailsPresta1', item), [navigation]);
+  const openArticle = useCallback((item: Article) => navigation.push('DetailsArticle', item), [navigation]);
+
+  const renderPresta = useCallback(
+    ({ item, index }: { item: Prestataire; index: number }) => (
+      <PrestaCard item={item} index={index} navigation={navigation} favs="accueil" displayDetailsPresta={openPresta} />
+    ),
+    [navigation, openPresta],
+  );
+  const renderArticle = useCallback(
+    ({ item }: { item: Article }) => (
+      <ArticleCard item={item} navigation={navigation} favs="accueil" displayDetailsArticle={openArticle} />
+    ),
+    [navigation, openArticle],
+  );
+
+  const header = (
+    <View>
+      <ConfirmEmailBanner memberId={readLoginId} style={styles.banner} />
+      {countdown ? <WeddingCountdown {...countdown} /> : null}
+      <AppText style={styles.rowTitle} role="heading" aria-level={2}>
+        Derniers prestataires inscrits
+      </AppText>
+      <FlatList
+        horizontal
+        data={prestaRow}
+        keyExtractor={idKey}
+        renderItem={renderPresta}
+        initialNumToRender={PRESTAS_ON_SCREEN}
+        showsHorizontalScrollIndicator={false}
+        style={styles.prestaRow}
+        contentContainerStyle={styles.row}
+        ListFooterComponent={<VoirPlusPrestaCard navigation={navigation} />}
+        ListFooterComponentStyle={styles.footer}
       />
-      <View style={styles.welcome}>
-        <AppText style={AppStyles.text16}>
-          {typeof pseudo === 'string' && pseudo !== '' ? `Bonjour ${pseudo} !` : 'Bienvenue sur Corvalin !'}
-        </AppText>
-      </View>
+      <AppText style={styles.rowTitle} role="heading" aria-level={2}>
+        Derniers articles en vente
+      </AppText>
+      <FlatList
+        horizontal
+        data={articleRow}
+        keyExtractor={idKey}
+        renderItem={renderArticle}
+        initialNumToRender={ARTICLES_ON_SCREEN}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        ListFooterComponent={<VoirPlusArticleCard navigation={navigation} />}
+        ListFooterComponentStyle={styles.footer}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      {categoriesLoaded ? (
+        <FlatList
+          data={cells}
+          keyExtractor={(k) => k}
+          numColumns={3}
+          renderItem={() => <View style={styles.blank} />}
+          ListHeaderComponent={header}
+          nestedScrollEnabled
+        />
+      ) : null}
       <SavedSearchBannerSlot />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  content: { alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
-  welcome: { marginTop: 16 },
+  banner: { marginHorizontal: 16, marginTop: 32 },
+  rowTitle: {
+    ...AppStyles.container,
+    fontSize: 16,
+    fontFamily: fonts.semiBold,
+    color: '#000',
+    marginTop: 28,
+    marginBottom: 10,
+  },
+  row: { paddingHorizontal: 12 },
+  // Room for the cards before they arrive, so that the articles below do not move down then.
+  prestaRow: { minHeight: PRESTA_CARD_HEIGHT },
+  footer: { alignSelf: 'stretch' },
+  blank: { flex: 1, marginBottom: 20 },
 });

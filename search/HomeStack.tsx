@@ -2,24 +2,28 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { HEADER_HEIGHT, searchTitleSlot } from '../ui/navigation/headers';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
+import { fonts } from '../ui/theme';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { HomeScreen } from './HomeScreen';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
+
+const searchStyle = { borderRadius: 30, color: '#000', fontFamily: fonts.semiBold } as const;
 
 /** The stack of the home tab: one route, `Accueil`. */
 export function HomeStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={stackDefaults}>
       <Stack.Screen
         name="Accueil"
         component={HomeScreen}
         options={({ navigation }) => ({
           ...searchTitleSlot,
-          headerLeftContainerStyle: { flexGrow: 0, flexBasis: 16 },
+          headerLeftContainerStyle: { flexGrow: 0, flexBasis: 12 },
           headerStyle: { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 },
           headerStatusBarHeight: 0,
-          headerTitle: () => <HeaderSearchBar navigation={navigation} />,
+          headerTitle: () => <HeaderSearchBar navigation={navigation} style={searchStyle} />,
         })}
       />
     </Stack.Navigator>

@@ -1,27 +1,41 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect } from 'react';
-import { StoreActions, useAppDispatch, selectMemberId, useAppSelector } from '../store';
+import React, { useCallback, useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
+import { readArticleCategories } from '../services/api/categoriesArticles';
+import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, type StoreState } from '../store';
+import { AppStyles } from '../ui/theme';
 import { CategoryChooser } from './CategoryChooser';
+import { ChooserHeaderTitle } from './ChooserHeaderTitle';
+import { useCategoryTree } from './useCategoryTree';
 
-/** The article category chooser: runs the article search with the ticked categories. */
+const articleTitle = () => <ChooserHeaderTitle variant="article" />;
+
+/** The article category picker: runs the article search with the ticked sub-categories. */
 export function RechercheByArticle({ navigation }: StackScreenProps<ParamListBase>) {
-  const categories = useAppSelector((s) => s.categoriesArray);
-  const selected = useAppSelector((s) => s.categoriesSelected);
-  const departements = useAppSelector((s) => s.departementsSelected);
-  const sort = useAppSelector((s) => s.triSelected);
-  const memberId = useAppSelector(selectMemberId);
   const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Articles' });
+    navigation.setOptions({ headerTitle: articleTitle, headerTitleAlign: 'left' });
   }, [navigation]);
+  const tree = useCategoryTree(readArticleCategories, StoreActions.setAllCategories, "Catégories d'articles non chargées");
 
-  const validate = (ids: string[]) => {
-    dispatch(StoreActions.setSelectedCategories(ids));
-    dispatch(StoreActions.searchCategories({ categories_articles_ids: ids, departements_ids: departements }, memberId, 1, sort));
-    navigation.navigate('RechercheArticleCate');
-  };
+  const validate = useCallback(
+    (ids: string[]) => {
+      dispatch(StoreActions.setSelectedCategories(ids));
+      const s = store.getState();
+      const memberId = memberIdOf(s.user);
+      dispatch(StoreActions.updateQuery(''));
+      dispatch(StoreActions.setSelectedThemes([]));
+      dispatch(StoreActions.setSelectedColors([]));
+      dispatch(
+        StoreActions.searchCategories({ categories_articles_ids: ids, departements_ids: s.departementsSelected }, memberId, 1, s.triSelected),
+      );
+      navigation.navigate('RechercheArticleCate');
+    },
+    [dispatch, store, navigation],
+  );
 
-  return <CategoryChooser categories={categories} initial={selected} colour="#29D3B2" onValidate={validate} />;
+  return <CategoryChooser tree={tree} accent="#5BD6C1" buttonStyle={AppStyles.btn_pink} barBeforeTree={false} onValidate={validate} />;
 }

@@ -1,34 +1,49 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect } from 'react';
-import { StoreActions, useAppDispatch, selectMemberId, useAppSelector } from '../store';
+import React, { useCallback, useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
 import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
-import { useListAtMount } from '../store/useListAtMount';
+import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, type StoreState } from '../store';
+import { AppStyles } from '../ui/theme';
 import { CategoryChooser } from './CategoryChooser';
+import { ChooserHeaderTitle } from './ChooserHeaderTitle';
+import { useCategoryTree } from './useCategoryTree';
 
-/** The provider category chooser: runs the provider search with the ticked categories. */
+const prestaTitle = () => <ChooserHeaderTitle variant="presta" />;
+
+/** The provider category picker: runs the provider search with the ticked sub-categories. */
 export function RechercheByPresta({ navigation }: StackScreenProps<ParamListBase>) {
-  const categories = useAppSelector((s) => s.categoriesPrestaArray);
-  const selected = useAppSelector((s) => s.categoriesSelectedPresta);
-  const departements = useAppSelector((s) => s.departementsSelected);
-  const sort = useAppSelector((s) => s.triPresta);
-  const memberId = useAppSelector(selectMemberId);
   const dispatch = useAppDispatch();
-
-  const missing = !Array.isArray(categories) || categories.length === 0;
-  useListAtMount(missing, readPrestataireCategories, StoreActions.setAllCategoriesPresta, 'Catégories de prestataires non chargées');
+  const store = useStore<StoreState>();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Prestataires' });
+    navigation.setOptions({ headerTitle: prestaTitle, headerTitleAlign: 'left' });
   }, [navigation]);
+  const tree = useCategoryTree(
+    readPrestataireCategories,
+    StoreActions.setAllCategoriesPresta,
+    'Catégories de prestataires non chargées',
+  );
 
-  const validate = (ids: string[]) => {
-    dispatch(StoreActions.setSelectedCategoriesPresta(ids));
-    dispatch(
-      StoreActions.searchCategoriesPresta({ categories_prestataires_ids: ids, departements_ids: departements }, memberId, 1, sort),
-    );
-    navigation.navigate('RecherchePrestaCate');
-  };
+  const validate = useCallback(
+    (ids: string[]) => {
+      dispatch(StoreActions.setSelectedCategoriesPresta(ids));
+      dispatch(StoreActions.setSelectedLabels([]));
+      dispatch(StoreActions.updateQuery(''));
+      const s = store.getState();
+      const memberId = memberIdOf(s.user);
+      dispatch(
+        StoreActions.searchCategoriesPresta(
+          { categories_prestataires_ids: ids, departements_ids: s.departementsSelected },
+          memberId,
+          1,
+          s.triPresta,
+        ),
+      );
+      navigation.navigate('RecherchePrestaCate');
+    },
+    [dispatch, store, navigation],
+  );
 
-  return <CategoryChooser categories={categories} initial={selected} colour="#EDA2A7" onValidate={validate} />;
+  return <CategoryChooser tree={tree} accent="#eda2a7" buttonStyle={AppStyles.btn_primary} barBeforeTree onValidate={validate} />;
 }

@@ -1,8 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { TopTabStrip } from '../ui/TopTabStrip';
-import { ArticleResults } from './ArticleResults';
-import { PrestaResults } from './PrestaResults';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
+
+const ArticleResults = lazyScreen(() => import('./ArticleResults'), 'ArticleResults');
+const PrestaResults = lazyScreen(() => import('./PrestaResults'), 'PrestaResults');
 
 const Tabs = createMaterialTopTabNavigator();
 

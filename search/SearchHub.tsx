@@ -1,35 +1,80 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { StoreActions, useAppDispatch } from '../store';
+import React, { useCallback } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { logEvent } from '../services/analytics';
+import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
 import { AppStyles } from '../ui/theme';
+import { DepartementsSelect } from './DepartementsSelect';
 import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
 
-/** First screen of the search tab: the way into the article and provider category searches. */
+type Picker = 'RechercheByArticle' | 'RechercheByPresta';
+
+/** The "Recherche" event: the member's id, or "non connecte" for a guest, and the query text. */
+export function searchEvent(s: Pick<StoreState, 'user' | 'query'>) {
+  return { UserId: memberIdOf(s.user) ?? 'non connecte', Query: typeof s.query === 'string' ? s.query : '' };
+}
+
+/** First screen of the search tab: the départements, then the way into a category search. */
 export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
-  const open = (route: 'RechercheByArticle' | 'RechercheByPresta') => {
+  const store = useStore<StoreState>();
+  const bandeauVisible = useAppSelector((s) => s.bandeauVisible === true);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(StoreActions.setSelectedDepartements([]));
+      dispatch(StoreActions.setTriPresta('date_asc'));
+      const s = store.getState();
+      const memberId = memberIdOf(s.user);
+      dispatch(StoreActions.searchCategories({}, memberId, 1, s.triSelected));
+      dispatch(StoreActions.searchCategoriesPresta({}, memberId, 1, store.getState().triPresta));
+    }, [dispatch, store]),
+  );
+
+  const open = (route: Picker) => {
     dispatch(StoreActions.removeResults());
     navigation.navigate(route);
+    logEvent('Recherche', searchEvent(store.getState()));
   };
+
   return (
     <View style={styles.page}>
-      <View style={[AppStyles.container, styles.pinkBlock]} />
-      <View style={[AppStyles.container, styles.buttons]}>
-        <HubButton label="ARTICLES" onPress={() => open('RechercheByArticle')} />
-        <HubButton label="PRESTATAIRES" onPress={() => open('RechercheByPresta')} />
+      <View style={[AppStyles.container, styles.pinkBlock]}>
+        <View style={AppStyles.fieldset}>
+          <DepartementsSelect />
+        </View>
       </View>
+      {/* One tree in both states: a press that blurs the search field must not remount the buttons. */}
+      <Pressable
+        style={styles.white}
+        onPress={bandeauVisible ? Keyboard.dismiss : undefined}
+        accessible={false}
+        focusable={false}
+      >
+        <View style={[AppStyles.container, styles.buttons]}>
+          <HubButton label="ARTICLES" onPress={() => open('RechercheByArticle')} atTouch={bandeauVisible} />
+          <HubButton label="PRESTATAIRES" onPress={() => open('RechercheByPresta')} />
+        </View>
+      </Pressable>
       <SavedSearchBannerSlot />
     </View>
   );
 }
 
-function HubButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** A hub button; `atTouch` makes it act as the finger lands instead of when it lifts. */
+function HubButton({ label, onPress, atTouch = false }: { label: string; onPress: () => void; atTouch?: boolean }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+    <Pressable
+      onPress={atTouch ? undefined : onPress}
+      onPressIn={atTouch ? onPress : undefined}
+      role="button"
+      aria-label={label}
+      style={styles.button}
+    >
       <AppText style={styles.buttonText}>{label}</AppText>
       <FontAwesome name="chevron-right" size={18} color="black" />
     </Pressable>
@@ -38,7 +83,8 @@ function HubButton({ label, onPress }: { label: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  pinkBlock: { backgroundColor: '#EDA2A7', paddingBottom: 15 },
+  pinkBlock: { backgroundColor: '#EDA2A7' },
+  white: { flex: 1 },
   buttons: { marginTop: 32 },
   button: {
     backgroundColor: '#EDA2A7',

@@ -2,9 +2,6 @@
 export { HomeStack } from './HomeStack';
 export { HomeScreen } from './HomeScreen';
 export { SearchStack } from './SearchStack';
-export { SearchHub } from './SearchHub';
 export { HeaderSearchBar } from './HeaderSearchBar';
 export { SaveSearchButton } from './SaveSearchButton';
 export { NoResultView } from './NoResultView';
-export { RechercheByArticle } from './RechercheByArticle';
-export { RechercheByPresta } from './RechercheByPresta';

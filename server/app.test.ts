@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { startTestServer, type TestServer } from './testing/standin';
 
 let s: TestServer;
@@ -112,5 +115,37 @@ describe('test hooks', () => {
     expect((await s.raw(`/__test/articles/${id}/moderate`, { method: 'POST' })).status).toBe(200);
     expect(s.db.prepare('SELECT statut, date_validation IS NOT NULL AS v FROM articles WHERE id = ?').get(id)).toEqual({ statut: 'VALIDE', v: 1 });
     expect((await s.raw('/__test/articles/999999/moderate', { method: 'POST' })).status).toBe(404);
+  });
+});
+
+describe('the public site pages', () => {
+  let web: TestServer;
+  beforeAll(async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalin-web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>APPLICATION</body></html>');
+    web = await startTestServer({ webDir: dir });
+  });
+  afterAll(() => web.close());
+
+  const page = (p: string) => fetch(`${web.url}${p}`, { headers: { Accept: 'text/html' } });
+
+  test.each([
+    ['/site/', 'Quorelle, le mariage en toute simplicité'],
+    ['/site', 'Quorelle, le mariage en toute simplicité'],
+    ['/site/cgu', 'Conditions générales d’utilisation'],
+    ['/site/cgv', 'Conditions générales de vente'],
+    ['/site/charte', 'Protection des données personnelles'],
+    ['/site/prestataires/', 'Vous êtes prestataire ?'],
+  ])('%s is a page of the site, not the app', async (p, title) => {
+    const res = await page(p);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).not.toContain('APPLICATION');
+  });
+
+  test('other page addresses still load the app', async () => {
+    expect(await (await page('/Profil')).text()).toContain('APPLICATION');
   });
 });

@@ -1,5 +1,6 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Transform } from 'node:stream';
@@ -14,6 +15,7 @@ import { openDb } from './db';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
 import { PROJECT_ROOT, fromRoot, listenError, portOf, requireFolder, writableFolder } from './settings';
+import { registerSitePages } from './site';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -87,6 +89,26 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
   };
 }
 
+// Names the bundler gives its output: a 32-digit hash before the extension.
+const HASHED = /^(_expo|assets)\/.*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Hashed files never change under their name; the page and the rest are checked again each time. */
+function cacheHeaders(webDir: string) {
+  return (res: { setHeader(name: string, value: string): unknown }, filePath: string) => {
+    const rel = path.relative(webDir, filePath).split(path.sep).join('/');
+    res.setHeader('Cache-Control', HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  };
+}
+
+/** Page addresses of the app get its page; anything else a 404 {message}. */
+function notFound(webDir: string | null) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const wantsPage = req.method === 'GET' && !req.url.startsWith('/webservices/') && (req.headers.accept ?? '').includes('text/html');
+    if (wantsPage && webDir) return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.status(404).send({ message: 'Introuvable' });
+  };
+}
+
 export async function startServer(config: ServerConfig): Promise<StandIn> {
   if (config.pictureDir) writableFolder('PICTURE_DIR', config.pictureDir);
   const db = openDb(config);
@@ -131,6 +153,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
 
   registerPictureRoute(app, config, db);
   await removeUnnamedUploads(config, db);
+  registerSitePages(app);
   if (config.testHooks) registerTestHooks(app, db, io, requests);
 
   app.route({
@@ -188,13 +211,15 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
 
   const webDir = config.webDir && fs.existsSync(config.webDir) ? config.webDir : null;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+    // The export is compressed as the browser accepts; the web-service answers are left as they are.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+      await web.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false, cacheControl: false, setHeaders: cacheHeaders(webDir) });
+      web.setNotFoundHandler(notFound(webDir));
+    });
+  } else {
+    app.setNotFoundHandler(notFound(null));
   }
-  app.setNotFoundHandler((req, reply) => {
-    const wantsPage = req.method === 'GET' && !req.url.startsWith('/webservices/') && (req.headers.accept ?? '').includes('text/html');
-    if (wantsPage && webDir) return reply.type('text/html').sendFile('index.html');
-    return reply.status(404).send({ message: 'Introuvable' });
-  });
 
   try {
     await app.listen({ host: config.host, port: config.port });

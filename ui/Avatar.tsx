@@ -13,7 +13,7 @@ interface Props {
   testID?: string;
 }
 
-/** A member's round picture. */
+/** A member's round picture; the name beside it says whose, so the picture itself reads as nothing. */
 export const Avatar = React.memo(function Avatar({ uri, size = 66, style, testID }: Props) {
   const source = typeof uri === 'string' && uri !== '' ? { uri } : defaultAvatar;
   return (
@@ -21,7 +21,7 @@ export const Avatar = React.memo(function Avatar({ uri, size = 66, style, testID
       testID={testID}
       style={[{ width: size, height: size, borderRadius: 100, overflow: 'hidden' }, style]}
     >
-      <Image source={source} contentFit="cover" style={{ width: size, height: size }} />
+      <Image source={source} contentFit="cover" style={{ width: size, height: size }} accessibilityLabel="" />
     </View>
   );
 });

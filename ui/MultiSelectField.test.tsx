@@ -122,9 +122,15 @@ describe('MultiSelectField search and single choice', () => {
   });
 
   test('groups with read-only headings offer only their sub-items', () => {
-    const groups = [{ id: 0, name: '', children: [{ id: 1, name: 'Parents' }, { id: 2, name: 'Famille' }] }];
+    const groups = [{ id: 0, name: 'Proches', children: [{ id: 1, name: 'Parents' }, { id: 2, name: 'Famille' }] }];
     render(<Holder items={groups} uniqueKey="id" subKey="children" selectText="Qui es tu" single expandDropDowns readOnlyHeadings />);
     openField('Qui es tu');
+    // Pressing the heading chooses nothing: it folds its group, and a second press opens it again.
+    expect(screen.queryByRole('checkbox', { name: 'Proches' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Proches'));
+    expect(screen.getByText('keys:')).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Famille' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Proches'));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Famille' }));
     expect(screen.getByText('keys:2')).toBeTruthy();
   });
@@ -135,5 +141,31 @@ describe('MultiSelectField search and single choice', () => {
     );
     openField('Département');
     expect(screen.getByText('Pas de résultats')).toBeTruthy();
+  });
+});
+
+describe('MultiSelectField roles and states', () => {
+  test.each([false, true])('every row is a checkbox whose checked state follows the selection (single %p)', (single) => {
+    render(<Holder items={themes} uniqueKey="id" displayKey="nom" selectText="Thème du mariage" start={['2']} single={single} />);
+    openField(single ? 'Champêtre' : '1 selectionné(s)');
+    expect(screen.getByRole('checkbox', { name: 'Champêtre', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('checkbox', { checked: false }).map((c) => c.props.accessibilityLabel)).toEqual(['Bohème', 'Vintage']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Vintage' }));
+    if (single) openField('Vintage');
+    expect(screen.getAllByRole('checkbox', { checked: true }).map((c) => c.props.accessibilityLabel)).toEqual(
+      single ? ['Vintage'] : ['Champêtre', 'Vintage'],
+    );
+  });
+
+  test('a group heading is a checkbox with its state, its arrow a button that tells whether the group is open', () => {
+    const groups = [{ id: 'g', name: 'Tenues', children: [{ id: 'c1', name: 'Robes' }, { id: 'c2', name: 'Costumes' }] }];
+    render(<Holder items={groups} uniqueKey="id" subKey="children" selectText="Catégorie" start={['g']} />);
+    openField('1 selectionné(s)');
+    expect(screen.getByRole('checkbox', { name: 'Tenues', checked: true })).toBeTruthy();
+    const arrow = screen.getByRole('button', { name: 'Contenu de Tenues', expanded: false });
+    expect(screen.queryByRole('checkbox', { name: 'Robes' })).toBeNull();
+    fireEvent.press(arrow);
+    expect(screen.getByRole('button', { name: 'Contenu de Tenues', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Robes', checked: false })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, SectionList, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import {
   closedFieldText,
@@ -16,7 +16,7 @@ import {
   type PickerSection,
   type SelectKey,
 } from './multiSelect';
-import { fonts } from './theme';
+import { fonts, colors } from './theme';
 
 export type { PickerItem, SelectKey } from './multiSelect';
 
@@ -52,12 +52,14 @@ export interface MultiSelectFieldProps {
   accentColor?: string;
   /** Background of the confirm button (the accent colour by default). */
   buttonColor?: string;
+  /** Laid over the closed field's own style. */
+  toggleStyle?: StyleProp<ViewStyle>;
   noResultsComponent?: React.ReactNode;
   onToggleSelector?: (open: boolean) => void;
   testID?: string;
 }
 
-const PINK = '#EDA2A7';
+const PINK = colors.pink;
 
 function NoResults() {
   return (
@@ -80,9 +82,9 @@ interface RowProps {
 const Row = memo(function Row({ itemKey, label, chosen, sub, accent, onPress }: RowProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={chosen}
+      aria-label={label}
       onPress={() => onPress(itemKey)}
       style={[styles.row, sub && styles.subRow]}
     >
@@ -114,6 +116,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
     accentColor = PINK,
     noResultsComponent,
     onToggleSelector,
+    toggleStyle,
     testID,
   } = props;
   const items = useMemo(() => (Array.isArray(props.items) ? (props.items as PickerItem[]) : []), [props.items]);
@@ -182,16 +185,24 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
       const toggleGroup = () => setGroupOpen((g) => ({ ...g, [String(k)]: !isOpen }));
       return (
         <View style={styles.heading}>
+          {readOnlyHeadings ? (
+            <Pressable style={styles.headingLabel} role="button" aria-label={label} aria-expanded={isOpen} onPress={toggleGroup}>
+              <AppText style={styles.rowText}>{label}</AppText>
+            </Pressable>
+          ) : (
+            <Pressable style={styles.headingLabel} role="checkbox" aria-checked={chosen} aria-label={label} onPress={() => choose(k)}>
+              <AppText style={styles.rowText}>{label}</AppText>
+              {chosen ? <FontAwesome name="check" size={18} color={accentColor} /> : null}
+            </Pressable>
+          )}
           <Pressable
-            style={styles.headingLabel}
-            accessibilityRole={readOnlyHeadings ? 'button' : 'checkbox'}
-            accessibilityLabel={label}
-            onPress={readOnlyHeadings ? toggleGroup : () => choose(k)}
+            onPress={toggleGroup}
+            role="button"
+            aria-label={`Contenu de ${label}`}
+            aria-expanded={isOpen}
+            hitSlop={10}
+            style={styles.arrow}
           >
-            <AppText style={styles.rowText}>{label}</AppText>
-            {chosen && !readOnlyHeadings ? <FontAwesome name="check" size={18} color={accentColor} /> : null}
-          </Pressable>
-          <Pressable onPress={toggleGroup} accessibilityRole="button" hitSlop={10} style={styles.arrow}>
             <FontAwesome name={isOpen ? 'angle-up' : 'angle-down'} size={24} color="#000000" />
           </Pressable>
         </View>
@@ -227,7 +238,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={closedText}
         onPress={() => setOpenState(true)}
-        style={[styles.closed, { borderColor: accentColor }]}
+        style={[styles.closed, { borderColor: accentColor }, toggleStyle]}
       >
         <AppText style={styles.closedText} numberOfLines={1}>
           {closedText}

@@ -131,7 +131,9 @@ describe('main stack', () => {
 
   test('nested params reach the inner screen; Login params reach its stack', async () => {
     await renderApp();
+    // A guest has no Discussion tab: the name leads nowhere.
     go('Discussion', undefined);
+    expect(currentRoute()?.name).toBe('Accueil');
     go('TabBar', { screen: 'Profil', params: { screen: 'FAQ', params: { expanded: true } } });
     expect(currentRoute()?.name).toBe('FAQ');
     expect(currentRoute()?.params).toEqual({ expanded: true });
@@ -142,7 +144,8 @@ describe('main stack', () => {
     const login = rootState().routes[0].state!.routes.at(-1);
     expect(login?.name).toBe('Login');
     expect(login?.params).toEqual(article);
-    expect(currentRoute()?.name).toBe('Connexion');
+    // The login stack's code loads on first use.
+    await waitFor(() => expect(currentRoute()?.name).toBe('Connexion'));
   });
 
   test('Accueil from a full-screen route shows the home tab again', async () => {

@@ -251,13 +251,21 @@ describe('account deletion', () => {
 
 describe('notices', () => {
   test.each([
-    ['a push token', 'PUT', 'ExponentPushToken[abc]', 'ok'],
-    ['the switch off', 'POST', false, ''],
     ['the switch on', 'POST', true, 'ok'],
+    ['the switch off', 'POST', false, ''],
+    ['a push token after the switch off', 'PUT', 'ExponentPushToken[abc]', ''],
+    ['the switch on again', 'POST', true, 'ok'],
+    ['a push token while on', 'PUT', 'ExponentPushToken[def]', 'ok'],
   ])('set_wp_id with %s', async (_n, method, wp_id, read) => {
     const r = await s.write(M, 'set_wp_id', [['id', '3']], { wp_id }, method);
     expect(r.status).toBe(200);
     expect((await s.read(M, 'read_one', [['id', '3']])).body.data.wp_id).toBe(read);
+  });
+
+  test('a push token is kept for the device without switching the notices', async () => {
+    await s.write(M, 'set_wp_id', [['id', '4']], { wp_id: false });
+    await s.write(M, 'set_wp_id', [['id', '4']], { wp_id: 'ExponentPushToken[xyz]' }, 'PUT');
+    expect(s.db.prepare('SELECT wp_id, push_notif FROM membres WHERE id = 4').get()).toEqual({ wp_id: 'ExponentPushToken[xyz]', push_notif: 0 });
   });
 
   test('set_email_notif', async () => {

@@ -76,3 +76,8 @@ export function createArticle(body: ArticleWriteBody): Promise<unknown> {
 export function updateArticle(body: ArticleWriteBody): Promise<unknown> {
   return jsonWrite('POST', actionUrl(SCRIPT, 'update'), { ...body });
 }
+
+/** The member's favourite articles, those sold, deleted or hidden included. */
+export function searchFavorisArticles(memberId: string): Promise<DataEnvelope<Article[]>> {
+  return searchArticles([['membres_id', memberId], ['favoris', '1'], ['statuts', ['VALIDE', 'SUPPRIME', 'INACTIF', 'VENDU']]]);
+}

@@ -158,14 +158,32 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** GET without headers or body; resolves with the parsed body whatever the status. */
-export async function queryRead<T = unknown>(url: string): Promise<T> {
+/** A read's answer with its status. */
+export interface ReadAnswer<T> {
+  status: number;
+  body: T;
+}
+
+/** GET without headers or body; resolves with the status and the parsed body, whatever the status. */
+export async function readWithStatus<T = unknown>(url: string): Promise<ReadAnswer<T>> {
   const sensitive = isSensitiveUrl(url);
   const res = await send(url, { method: 'GET' }, sensitive);
   const text = await bodyText(res, sensitive);
   const parsed = parseJson(text);
   if (!parsed.ok) throw failure(new RequestFailure('not-json', `status ${res.status}, body is not JSON`), sensitive);
-  return parsed.value as T;
+  return { status: res.status, body: parsed.value as T };
+}
+
+/** GET without headers or body; resolves with the parsed body whatever the status. */
+export async function queryRead<T = unknown>(url: string): Promise<T> {
+  return (await readWithStatus<T>(url)).body;
+}
+
+/** GET that acts on the service: a status outside 200-299 rejects with a ServiceError. */
+export async function checkedRead<T = unknown>(url: string): Promise<T> {
+  const { status, body } = await readWithStatus<T>(url);
+  if (status < 200 || status > 299) throw new ServiceError(status, body);
+  return body;
 }
 
 /**

@@ -1,5 +1,5 @@
 // action_membres.php: members, favourites, blocking, reports, push token, version.
-import { actionUrl, jsonWrite, queryRead, type DataEnvelope } from './http';
+import { actionUrl, checkedRead, jsonWrite, queryRead, type DataEnvelope } from './http';
 import type { Membre, VersionInfo } from './types';
 
 const SCRIPT = 'action_membres.php';
@@ -14,9 +14,9 @@ export function readMembre(memberId: string): Promise<DataEnvelope<Membre>> {
   return queryRead<DataEnvelope<Membre>>(actionUrl(SCRIPT, 'read_one', [['id', memberId]]));
 }
 
-/** Sends the e-mail confirmation mail again (a read that acts on the service). */
-export function confirmEmail(memberId: string): Promise<unknown> {
-  return queryRead(actionUrl(SCRIPT, 'confirm_email', [['id', memberId]]));
+/** Sends the e-mail confirmation mail again (a read that acts on the service); a refusal rejects. */
+export function confirmEmail(memberId: string | null | undefined): Promise<unknown> {
+  return checkedRead(actionUrl(SCRIPT, 'confirm_email', [['id', memberId]]));
 }
 
 /** Registers the device's push token for the member (PUT). */
@@ -139,4 +139,29 @@ export function logout(id: string): Promise<unknown> {
 /** Deletes the account (sent as a read). */
 export function deleteMembre(id: string): Promise<unknown> {
   return queryRead(actionUrl(SCRIPT, 'delete', [['id', id]]));
+}
+
+// Member space.
+
+/** Body of `update`: keys in the order the service reads them; `photo` is a PhotoPayload or null. */
+export type MembreUpdateBody = Readonly<Record<string, unknown>>;
+
+/** Saves the member's profile. */
+export function updateMembre(memberId: string, body: MembreUpdateBody): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update', [['id', memberId]]), { ...body });
+}
+
+/** Switches the e-mail notices on or off. */
+export function setEmailNotif(memberId: string, emailNotif: boolean): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'set_email_notif', [['id', memberId]]), { id: memberId, email_notif: emailNotif });
+}
+
+/** Switches the push notices on or off (the same operation as the token, with the switch value). */
+export function setPushNotif(memberId: string, on: boolean): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'set_wp_id', [['id', memberId]]), { id: memberId, wp_id: on });
+}
+
+/** A message to the service's staff; the body is the member's or the guest's form. */
+export function contactAdmin(body: Readonly<Record<string, string>>): Promise<unknown> {
+  return jsonWrite('POST', actionUrl(SCRIPT, 'contact_admin'), { ...body });
 }

@@ -68,3 +68,8 @@ export function filteredPrestaUrl(
     ['page_number', page],
   ]);
 }
+
+/** The member's favourite providers on line. */
+export function searchFavorisPrestataires(memberId: string): Promise<DataEnvelope<Prestataire[]>> {
+  return searchPrestataires([['membres_id', memberId], ['favoris', '1'], ['statuts', 'ACTIVE']]);
+}

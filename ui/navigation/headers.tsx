@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 // The header families shared by the main stack and the stacks of the tabs.
 
@@ -75,19 +75,22 @@ export function transparentBackHeader(): Builder {
         accessibilityRole="button"
         accessibilityLabel="Retour"
         testID="header-back"
-        style={styles.transparentBack}
+        style={styles.transparentBackTap}
       >
-        <FontAwesome name="angle-left" size={23} color="#fff" />
+        <View style={styles.transparentBack}>
+          <FontAwesome name="angle-left" size={23} color="#fff" />
+        </View>
       </Pressable>
     ),
   });
 }
 
-/** Background per route, no title of its own (the screen sets one). */
-export function plainBackHeader(colour: string, back: BackAction): Builder {
+/** Background per route, no title of its own (the screen sets one), in `tint` (white unless given). */
+export function plainBackHeader(colour: string, back: BackAction, tint = '#fff'): Builder {
   return ({ navigation }) => ({
     ...base,
-    headerTitle: '',
+    title: '',
+    headerTintColor: tint,
     headerStyle: bar(colour),
     headerStatusBarHeight: 0,
     headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,
@@ -122,14 +125,15 @@ export const searchTitleSlot: StackNavigationOptions = {
 
 const styles = StyleSheet.create({
   chevron: { padding: 16, justifyContent: 'center' },
-  chevronFlush: { paddingLeft: 16, justifyContent: 'center' },
+  chevronFlush: { paddingLeft: 16, paddingRight: 14, marginRight: -14, justifyContent: 'center' },
+  // The square is drawn 30 wide where it always was (the header centres the button with its top
+  // margin); the tap area is 44 wide around it.
+  transparentBackTap: { padding: 7, marginTop: 20, marginLeft: 13 },
   transparentBack: {
     width: 30,
     height: 30,
     borderRadius: 10,
     backgroundColor: '#e7a6a3',
-    marginTop: 20,
-    marginLeft: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },

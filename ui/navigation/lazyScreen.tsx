@@ -1,5 +1,6 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 
 // A screen loaded on first use: the web export puts each `import()` in a chunk of its own,
 // phones keep one bundle. The screen file itself needs no change.
@@ -7,10 +8,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 function ScreenLoading() {
   return (
     <View style={styles.loading} accessibilityLabel="Chargement" accessibilityRole="progressbar">
-      <ActivityIndicator color="#EDA2A7" />
+      <ActivityIndicator color={colors.pink} />
     </View>
   );
 }
+
+// One component per loader and name, so that a registration written inside a navigator's render
+// hands the navigator the same component each time (a new one would remount the screen).
+const made = new Map<string, ComponentType<any>>();
 
 /**
  * `lazyScreen(() => import('../prestataires/DetailsPrestaScreen'), 'DetailsPrestaScreen')`:
@@ -20,6 +25,9 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   load: () => Promise<M>,
   name: K,
 ): ComponentType<any> {
+  const key = `${name}\n${load.toString()}`;
+  const known = made.get(key);
+  if (known) return known;
   const Lazy = React.lazy(async () => {
     const mod = await load();
     return { default: mod[name] as unknown as ComponentType<any> };
@@ -32,6 +40,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  made.set(key, LazyScreen);
   return LazyScreen;
 }
 

@@ -1,0 +1,2 @@
+// The web stack needs no gesture system: the browser's own events drive it.
+export {};

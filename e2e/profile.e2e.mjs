@@ -1,0 +1,290 @@
+// The member space in the browser, against the stand-in: the profile editor, the favourites, a
+// logout followed by another member's login on the same page, and a guest's message to the staff.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { DEMO_PASSWORD, expectDialog, logInStored, logInWithForm, png, screenshot, startApp, standInSuite } from './harness.mjs';
+
+const PASSWORD = 'motdepasse1';
+const SELLER = 'camille@corvalin.example';
+const DISCUSSED = 'Chemin de table discuté';
+const SOLD = 'Couronne de fleurs vendue';
+
+let members;
+let articles;
+let presta;
+
+/** An account made straight on the service, with the relationship "Parents". */
+async function createAccount(server, email, deps) {
+  const { id } = await server.call('action_membres.php', 'create', {
+    pseudo: email.split('@')[0].slice(0, 15),
+    email,
+    password: PASSWORD,
+    statut: 'a',
+    statut_autre: 1,
+    nom: 'Martin',
+    prenom: email.split('.')[0],
+    departements_id: deps[1].id,
+  });
+  return { id: String(id), email, password: PASSWORD };
+}
+
+const suite = standInSuite({
+  async setUp({ server }) {
+    const deps = (await server.call('action_departements.php', 'read')).data;
+    members = {
+      editor: await createAccount(server, 'edition@mail.fr', deps),
+      a: await createAccount(server, 'alice.a@mail.fr', deps),
+      b: await createAccount(server, 'bruno.b@mail.fr', deps),
+    };
+    const seller = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
+    const categories = (await server.call('action_categories_articles.php', 'read')).data;
+    const leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
+    const photo = { base64: (await png('#29D3B2', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
+    const create = async (titre) => {
+      const article = await server.call('action_articles.php', 'create', {
+        membres_id: String(seller.id),
+        themes: [],
+        categories_articles_id: String(leaf.id),
+        departements_id: String(deps.find((d) => d.code === '75').id),
+        couleurs: [],
+        titre,
+        etat: 'Bon état',
+        prix: '25',
+        quantite: '1',
+        description: 'Pour un mariage champêtre',
+        statut: 'MODERATION',
+        photo1: photo,
+        photo2: null,
+        photo3: null,
+        hashtags: [],
+      });
+      await server.moderate(article.id);
+      return String(article.id);
+    };
+    articles = { discussed: await create(DISCUSSED), sold: await create(SOLD) };
+    presta = (await server.call('action_prestataires.php', `search_filtres&statuts=ACTIVE&membres_id=${members.a.id}`)).data[0];
+
+    // A's favourites: both articles and one provider; then the seller sells one of them.
+    for (const id of [articles.discussed, articles.sold]) {
+      await server.call('action_membres.php', 'add_article_favorites', { id: members.a.id, articles_id: id });
+    }
+    await server.call('action_membres.php', 'add_prestataire_favorites', { id: members.a.id, prestataires_id: String(presta.id) });
+    await server.call('action_articles.php', `update_statut&id=${articles.sold}`, { statut: 'VENDU', membres_id: String(seller.id) });
+    // A writes to the seller about the first article: A has a discussion.
+    await server.call('action_tchat.php', 'start_discussion', {
+      id: members.a.id,
+      destinataire_id: String(seller.id),
+      articles_id: articles.discussed,
+      message: 'Bonjour, il est encore disponible ?',
+    });
+  },
+});
+
+const open = () => startApp(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Profil'));
+const visible = (locator) => locator.filter({ visible: true }).first();
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+
+async function openProfil(page) {
+  await page.getByTestId('tab-Profil').click();
+  await visible(page.getByText('MENTIONS LÉGALES', { exact: true })).waitFor({ timeout: 15_000 });
+}
+
+/** The `src` of the picture in the profile home's header. */
+async function headerPicture(page) {
+  const img = visible(page.getByRole('button', { name: /^Modifier mon profil, / })).locator('img').first();
+  await img.waitFor({ state: 'attached', timeout: 10_000 });
+  return img.getAttribute('src');
+}
+
+test('a member edits the profile: picture, description and status fields are saved and read back', async () => {
+  const { page, errors, dialogs, context } = await open();
+  await logInStored(page, members.editor);
+  errors.length = 0;
+  await openProfil(page);
+  const before = await headerPicture(page);
+
+  await page.getByText('MODIFIER MON PROFIL', { exact: true }).click();
+  await visible(page.getByText('SAUVEGARDER', { exact: true })).waitFor({ timeout: 15_000 });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 10_000 }),
+    (async () => {
+      await page.getByRole('button', { name: 'Changer la photo de profil' }).click();
+      await page.getByText('LIBRAIRIE PHOTO', { exact: true }).click();
+    })(),
+  ]);
+  await chooser.setFiles({ name: 'moi.png', mimeType: 'image/png', buffer: await png('#5BD6C1', 64) });
+  await page.waitForFunction(
+    (src) => {
+      const img = document.querySelector('[aria-label="Changer la photo de profil"] img');
+      return img && img.getAttribute('src') !== src;
+    },
+    before,
+    { timeout: 10_000 },
+  );
+
+  await page.getByPlaceholder('À propos').fill('Nous aimons les fleurs des champs.');
+  await page.getByRole('radio', { name: 'Fiancé(e)' }).click();
+  const engaged = page.getByText('Date prévue du mariage', { exact: true });
+  await engaged.waitFor();
+  await page.getByLabel('Date du mariage').fill('2029-06-16');
+  await page.getByRole('switch', { name: 'Souhaitez-vous afficher le décompte avant le jour J ?' }).click();
+  await screenshot(page, 'profile-edit');
+  await page.getByText('SAUVEGARDER', { exact: true }).click();
+  await expectDialog(dialogs, 'Vos modifications ont bien été enregistrées.');
+
+  // Back on the profile home: the header shows the saved picture once the member is read again.
+  await visible(page.getByText('MES FAVORIS', { exact: true })).waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[aria-label^="Modifier mon profil, "] img');
+      return img && /\/pictures?\//.test(img.getAttribute('src') ?? '');
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  const saved = await headerPicture(page);
+  assert.notEqual(saved, before);
+
+  // After a reload the editor starts from the saved record.
+  await page.reload();
+  await page.getByTestId('tab-Discussion').waitFor({ timeout: 30_000 });
+  await openProfil(page);
+  assert.equal(await headerPicture(page), saved);
+  await page.getByText('MODIFIER MON PROFIL', { exact: true }).click();
+  await visible(page.getByText('SAUVEGARDER', { exact: true })).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByPlaceholder('À propos').inputValue(), 'Nous aimons les fleurs des champs.');
+  await engaged.waitFor();
+  assert.equal(await page.getByRole('radio', { name: 'Fiancé(e)' }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByLabel('Date du mariage').inputValue(), '2029-06-16');
+  assert.equal(await page.getByRole('switch', { name: 'Souhaitez-vous afficher le décompte avant le jour J ?' }).isChecked(), true);
+  assert.equal(await page.locator('[aria-label="Changer la photo de profil"] img').first().getAttribute('src'), saved);
+  const record = (await suite.server.call('action_membres.php', `read_one&id=${members.editor.id}`)).data;
+  assert.deepEqual([record.statut, record.description, record.date_mariage, record.notif_mariage], ['fiancé(e)', 'Nous aimons les fleurs des champs.', '16-06-2029', 1]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('favourites, then a logout: the next member on the same page sees nothing of the first', async () => {
+  const { page, errors, dialogs, context } = await open();
+  await logInStored(page, members.a);
+  errors.length = 0;
+  // The chat server tells A of unread messages.
+  await page.waitForTimeout(1000);
+  await suite.server.hook('POST', `/__test/counter/${members.a.id}`, { data: 2 });
+  await page.getByTestId('new-message-dot').first().waitFor({ state: 'attached', timeout: 15_000 });
+
+  // A's favourites: the sold article under its notice, then the provider.
+  await openProfil(page);
+  await page.getByText('MES FAVORIS', { exact: true }).click();
+  await visible(page.getByLabel(DISCUSSED)).waitFor({ timeout: 15_000 });
+  await visible(page.getByLabel(SOLD)).waitFor();
+  await visible(page.getByText("Cet article a été vendu ou n'est plus disponible sur la plateforme")).waitFor();
+  await screenshot(page, 'profile-favoris-articles');
+  await page.getByText('PRESTATAIRES', { exact: true }).click();
+  await visible(page.getByText(presta.societe, { exact: true })).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'profile-favoris-prestas');
+
+  // One article leaves the favourites with the heart of its tile.
+  await page.getByText('ARTICLES', { exact: true }).click();
+  await visible(page.getByTestId('card-heart')).click();
+  await expectDialog(dialogs, 'Cet article a bien été supprimé de votre liste !');
+  const left = await suite.server.call(
+    'action_articles.php',
+    `search_filtres&membres_id=${members.a.id}&favoris=1&statuts=VALIDE,SUPPRIME,INACTIF,VENDU`,
+  );
+  assert.equal(left.data.length, 1);
+
+  // Logout.
+  await button(page, 'Retour').click();
+  await page.getByText('Se déconnecter', { exact: true }).click();
+  await button(page, 'SE DÉCONNECTER').click();
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 15_000 });
+
+  // B logs in on the same page.
+  await logInWithForm(page, members.b.email, PASSWORD);
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('new-message-dot').count(), 0, 'no unread dot for B');
+  // B's inbox is empty: A's discussion is not listed.
+  await page.getByTestId('tab-Discussion').click();
+  await visible(page.getByText(/Vous n'avez pas encore de conversation/)).waitFor({ timeout: 15_000 });
+  await screenshot(page, 'profile-b-inbox');
+
+  await openProfil(page);
+  await page.getByText('MES FAVORIS', { exact: true }).click();
+  await visible(page.getByText(/Vous n’avez pas de favori enregistré/)).waitFor({ timeout: 15_000 });
+  await page.getByText('PRESTATAIRES', { exact: true }).click();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText(presta.societe, { exact: true }).filter({ visible: true }).count(), 0, 'B has no favourite provider');
+  await button(page, 'Retour').click();
+
+  // B's contact on the article A discussed opens the first message, not A's chat.
+  // (the home's latest articles hold it)
+  await page.getByTestId('tab-Accueil').click();
+  await visible(page.getByLabel(DISCUSSED)).click({ timeout: 15_000 });
+  await button(page, 'CONTACT').click();
+  await visible(page.getByPlaceholder('Votre message')).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('Bonjour, il est encore disponible ?').count(), 0);
+  await screenshot(page, 'profile-b-first-message');
+
+  // "+ d'infos" opens the FAQ on the answer about buying, unfolded and brought to the top.
+  await visible(page.getByText("+ d'infos", { exact: true })).click();
+  const buying = visible(page.getByRole('button', { name: 'Comment acheter un article ?' }));
+  await buying.waitFor({ timeout: 15_000 });
+  assert.equal(await buying.getAttribute('aria-expanded'), 'true');
+  await page.waitForFunction(
+    () => {
+      const b = [...document.querySelectorAll('[aria-label="Comment acheter un article ?"]')].find((e) => e.getBoundingClientRect().height > 0);
+      return b && Math.abs(b.getBoundingClientRect().top - 70) < 12;
+    },
+    null,
+    { timeout: 5_000 },
+  );
+  await screenshot(page, 'profile-faq-buying');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Clicks what opens a page of the public site and returns that new tab's address and title. */
+async function openedSitePage(page, context, click) {
+  const [tab] = await Promise.all([context.waitForEvent('page', { timeout: 10_000 }), click()]);
+  await tab.waitForLoadState();
+  const shown = { path: new URL(tab.url()).pathname, title: await tab.locator('h1').textContent() };
+  await tab.close();
+  return shown;
+}
+
+test('a guest writes to the staff: three error rows, then the mail reaches the outbox', async () => {
+  const { page, errors, dialogs, context } = await open();
+  await openProfil(page);
+  // The site's pages open in a new tab, served by the stand-in.
+  assert.deepEqual(
+    await openedSitePage(page, context, () => page.getByRole('link', { name: 'Vous êtes prestataire ?' }).click()),
+    { path: '/site/prestataires/', title: 'Vous êtes prestataire ?' },
+  );
+  await page.getByText('MENTIONS LÉGALES', { exact: true }).click();
+  await visible(page.getByText(/^Version n° \d/)).waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    await openedSitePage(page, context, () => visible(page.getByRole('link', { name: 'Conditions Générales de vente (CGV)' })).click()),
+    { path: '/site/cgv', title: 'Conditions générales de vente' },
+  );
+  await button(page, 'Retour').click();
+  await page.getByText('CONTACT', { exact: true }).click();
+  await button(page, 'ENVOYER').click();
+  const rows = ['Le nom ne doit pas être vide', "L'email ne doit pas être vide", 'Le message ne doit pas être vide'];
+  for (const row of rows) await visible(page.getByText(row, { exact: true })).waitFor();
+  await screenshot(page, 'profile-contact-errors');
+  await page.getByPlaceholder('Email', { exact: true }).fill('invite@mail.fr');
+  assert.equal(await page.getByText(rows[1], { exact: true }).count(), 0);
+  await page.getByPlaceholder('Nom', { exact: true }).fill('Inès Invitée');
+  await page.getByPlaceholder('Votre message').fill('Bonjour, proposez-vous des ateliers ?');
+  await button(page, 'ENVOYER').click();
+  await expectDialog(dialogs, 'Votre message a bien été envoyé !');
+  await visible(page.getByText('MENTIONS LÉGALES', { exact: true })).waitFor({ timeout: 10_000 });
+  const mails = (await suite.server.outbox()).data;
+  const mail = mails.find((m) => m.corps.includes('Bonjour, proposez-vous des ateliers ?'));
+  assert.ok(mail, 'the message is in the outbox');
+  assert.match(mail.corps, /Inès Invitée <invite@mail\.fr>/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

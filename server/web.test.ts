@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { startTestServer, type TestServer } from './testing/standin';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const script = `_expo/static/js/web/index-${HASH}.js`;
+const picture = `assets/Source/Assets/logo.${HASH}.png`;
+const files: Record<string, string | Buffer> = {
+  'index.html': `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- page -->'.repeat(100)}</body></html>`,
+  [script]: `__d(function(){});\n${'console.log("Corvalin");\n'.repeat(400)}`,
+  [picture]: Buffer.alloc(2048, 7),
+  'metadata.json': '{"version":0}',
+  '_expo/static/js/web/notes.js': 'x'.repeat(2048),
+};
+
+let s: TestServer;
+let webDir: string;
+beforeAll(async () => {
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalin-web-'));
+  for (const [rel, body] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(webDir, rel)), { recursive: true });
+    fs.writeFileSync(path.join(webDir, rel), body);
+  }
+  s = await startTestServer({ webDir });
+});
+afterAll(async () => {
+  await s.close();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+/** A GET that keeps the body as sent (fetch would decode it). */
+function get(pathname: string, headers: Record<string, string>): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${s.url}${pathname}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+const decode: Record<string, (b: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  none: (b) => b,
+};
+
+describe('the web export', () => {
+  test.each([
+    [script, 'br, gzip', 'br'],
+    [script, 'gzip, deflate', 'gzip'],
+    [script, 'identity', 'none'],
+    [script, '', 'none'],
+    ['index.html', 'br', 'br'],
+  ])('%s with Accept-Encoding "%s" comes as %s, whole', async (rel, accept, encoding) => {
+    const r = await get(rel === 'index.html' ? '/' : `/${rel}`, accept ? { 'Accept-Encoding': accept } : {});
+    expect(r.status).toBe(200);
+    expect(r.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(decode[encoding](r.body).toString()).toBe(files[rel]);
+    if (encoding !== 'none') expect(r.body.length).toBeLessThan(Buffer.byteLength(files[rel] as string) / 4);
+  });
+
+  test.each([
+    [`/${script}`, 'public, max-age=31536000, immutable'],
+    [`/${picture}`, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/web/notes.js', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('%s is kept by the browser as "%s"', async (pathname, cacheControl) => {
+    const r = await get(pathname, { 'Accept-Encoding': 'gzip' });
+    expect(r.status).toBe(200);
+    expect(r.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('an app address gets the page, checked again each time; a service address stays JSON', async () => {
+    const page = await get('/discussion/42', { Accept: 'text/html', 'Accept-Encoding': 'br' });
+    expect(page.status).toBe(200);
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(decode[page.headers['content-encoding'] ?? 'none'](page.body).toString()).toBe(files['index.html']);
+    const missing = await get('/webservices/actions/action_inconnu.php?action=read', { Accept: 'text/html' });
+    expect(missing.status).toBe(404);
+    expect(JSON.parse(missing.body.toString())).toEqual({ message: 'Script inconnu' });
+    const unknown = await get('/nulle-part.png', { Accept: 'image/png' });
+    expect(unknown.status).toBe(404);
+    expect(JSON.parse(unknown.body.toString())).toEqual({ message: 'Introuvable' });
+  });
+
+  test('web-service answers are not compressed', async () => {
+    const r = await get('/webservices/actions/action_departements.php?action=read', { 'Accept-Encoding': 'br, gzip' });
+    expect(r.status).toBe(200);
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(r.body.toString()).data.length).toBeGreaterThan(90);
+  });
+});
