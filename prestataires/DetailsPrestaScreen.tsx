@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { readPictureBase64 } from '../articles/readPictureBase64';
 import { ShareListing } from '../articles/ShareListing';
 import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSite, reportPrestataire } from '../services/api/membres';
@@ -213,11 +213,13 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
     ),
     [categories, description, mot, photos, prestaId, placesKey, mainId],
   );
+  // The browser lets a stack page grow with its content: keep this one to the window, its body scrolls.
+  const windowHeight = useWindowDimensions().height;
   const favourite = isFavori(heart);
   const cover = photo;
   const logo = textOf(params.logo_thumbnail);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { maxHeight: windowHeight }]}>
       <View style={styles.cover}>
         {cover !== '' ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" alt={societe} accessibilityLabel={societe} /> : null}
       </View>

@@ -11,6 +11,7 @@ import { AppText } from '../ui/AppText';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
+import { tapArea } from '../ui/tapArea';
 import { AppStyles, fonts } from '../ui/theme';
 import { EcoLabelSheet } from './EcoLabelSheet';
 import { callPresta } from './openAddress';
@@ -110,11 +111,11 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
               </View>
             </View>
             <View style={styles.buttons}>
-              <Pressable onPress={call} style={styles.iconButton} role="button" aria-label={`Appeler ${name}`} hitSlop={6}>
+              <Pressable onPress={call} style={[styles.iconButton, styles.iconTap]} role="button" aria-label={`Appeler ${name}`} hitSlop={6}>
                 <FontAwesome name="phone" size={25} color="black" />
               </Pressable>
               {labels.length > 0 ? (
-                <Pressable onPress={toggleLabels} style={styles.iconButton} role="button" aria-label="Labels éco-responsables" hitSlop={6}>
+                <Pressable onPress={toggleLabels} style={[styles.iconButton, styles.iconTap]} role="button" aria-label="Labels éco-responsables" hitSlop={6}>
                   <FontAwesome name="leaf" size={25} color="#3A9A4B" />
                 </Pressable>
               ) : (
@@ -186,6 +187,7 @@ const styles = StyleSheet.create({
   zone: { fontFamily: fonts.bold, fontSize: 10, color: 'black', flexShrink: 1 },
   buttons: { width: 40, alignItems: 'center' },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  iconTap: tapArea(32, 32),
   quote: {
     flexDirection: 'row',
     alignItems: 'center',
