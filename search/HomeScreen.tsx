@@ -20,6 +20,7 @@ type Props = StackScreenProps<ParamListBase>;
 
 const readLoginId = () => StoredLogin.read('loginId');
 const idKey = (item: { id?: unknown }) => String(item.id);
+// A row holds at most ROW_SIZE cards: all are drawn at once.
 
 /** The first screen: automatic login, the member's banner and countdown, the latest providers and articles. */
 export function HomeScreen({ navigation }: Props) {
@@ -60,6 +61,7 @@ export function HomeScreen({ navigation }: Props) {
         data={prestaRow}
         keyExtractor={idKey}
         renderItem={renderPresta}
+        initialNumToRender={ROW_SIZE}
         showsHorizontalScrollIndicator={false}
         style={styles.prestaRow}
         contentContainerStyle={styles.row}
@@ -74,6 +76,7 @@ export function HomeScreen({ navigation }: Props) {
         data={articleRow}
         keyExtractor={idKey}
         renderItem={renderArticle}
+        initialNumToRender={ROW_SIZE}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusArticleCard navigation={navigation} />}
