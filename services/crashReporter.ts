@@ -5,6 +5,25 @@ import { log } from './log';
 export const reporterName = 'Corvalin Crash';
 
 let started = false;
+let chunkLoads = 0;
+
+/**
+ * Runs `load`, an `import()` of a screen. In the browser the bundle first asks for the module at
+ * once and, while its chunk is not there yet, reports that miss as a fatal error before fetching
+ * the chunk; such a miss during `load` is no crash and is not recorded.
+ */
+export function loadingChunk<T>(load: () => T): T {
+  chunkLoads++;
+  try {
+    return load();
+  } finally {
+    chunkLoads--;
+  }
+}
+
+function isChunkMiss(error: unknown): boolean {
+  return chunkLoads > 0 && error instanceof Error && error.message.startsWith('Requiring unknown module');
+}
 
 interface ErrorUtilsLike {
   getGlobalHandler?: () => ((error: unknown, isFatal?: boolean) => void) | undefined;
@@ -19,6 +38,7 @@ export function startCrashReporter(): void {
   if (errorUtils?.setGlobalHandler) {
     const previous = errorUtils.getGlobalHandler?.();
     errorUtils.setGlobalHandler((error, isFatal) => {
+      if (isChunkMiss(error)) return;
       recordError(error, undefined, isFatal === true);
       previous?.(error, isFatal);
     });
@@ -48,4 +68,5 @@ export const crashReporter = {
   name: reporterName,
   start: startCrashReporter,
   recordError,
+  loadingChunk,
 };

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { setLogSink } from './log';
-import { recordError, reporterName, startCrashReporter } from './crashReporter';
+import { loadingChunk, recordError, reporterName, startCrashReporter } from './crashReporter';
 import { getInstalledVersion } from './installedVersion';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
@@ -35,6 +35,20 @@ describe('crash reporter', () => {
     }
     expect(written).toEqual([{ level: 'error', message: 'fatal Error: boom' }]);
     expect(previous).toHaveBeenCalledTimes(1);
+
+    // A screen chunk's first miss while its import runs is no crash; the same miss later is one.
+    const miss = new Error('Requiring unknown module "828".');
+    const chunk = loadingChunk(() => {
+      installed?.(miss, true);
+      return 'loading';
+    });
+    expect(chunk).toBe('loading');
+    expect(written).toHaveLength(1);
+    installed?.(miss, true);
+    expect(written.at(-1)).toEqual({ level: 'error', message: 'fatal Error: Requiring unknown module "828".' });
+    expect(() => loadingChunk(() => { throw new Error('network'); })).toThrow('network');
+    installed?.(miss, true);
+    expect(written).toHaveLength(3);
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loadingChunk } from '../../services/crashReporter';
 import { colors } from '../theme';
 
 // A screen loaded on first use: the web export puts each `import()` in a chunk of its own,
@@ -29,7 +30,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   const known = made.get(key);
   if (known) return known;
   const Lazy = React.lazy(async () => {
-    const mod = await load();
+    const mod = await loadingChunk(load);
     return { default: mod[name] as unknown as ComponentType<any> };
   });
   function LazyScreen(props: Record<string, unknown>) {
