@@ -17,9 +17,5 @@ export function CheckBox({ checked, onToggle, label, color = colors.pink }: { ch
 }
 
 const styles = StyleSheet.create({
-  area: {
-    ...pad,
-    marginRight: 10 + (pad.marginHorizontal as number),
-    marginTop: 2 + (pad.marginVertical as number),
-  },
+  area: { ...pad, marginRight: 10 + pad.marginHorizontal, marginTop: 2 + pad.marginVertical },
 });

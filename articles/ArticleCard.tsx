@@ -41,6 +41,8 @@ const heartOutline = require('../Source/Assets/heart-red.png');
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const CARD_WIDTH = WINDOW_WIDTH / 2 - 20;
 const PHOTO_HEIGHT = WINDOW_WIDTH * 0.52;
+/** About the height of a row of cards in a grid: picture, title, price and margins. */
+export const ARTICLE_ROW_HEIGHT = PHOTO_HEIGHT + 64;
 
 function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle, favs, isBandeauBoutique }: ArticleCardProps) {
   const user = useAppSelector(selectUser);

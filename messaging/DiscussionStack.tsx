@@ -7,8 +7,8 @@ import { AppStyles } from '../ui/theme';
 import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
-const InboxScreen = lazyScreen(() => import('./ListDiscussion'), 'ListDiscussion');
-const ChatScreen = lazyScreen(() => import('./Chat'), 'Chat');
+const InboxScreen = lazyScreen(() => import('./screens'), 'ListDiscussion');
+const ChatScreen = lazyScreen(() => import('./screens'), 'Chat');
 
 const headerStyle = { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
 

@@ -13,6 +13,7 @@ import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { AppStyles, fonts } from '../ui/theme';
 import { textOf } from './prestaRecord';
 import { QuoteInput, QuoteLabel, QuoteStep } from './QuoteStep';
+import { useEachFocus } from './useEachFocus';
 import {
   checkContact,
   clearLine,
@@ -50,16 +51,14 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
   }, []);
 
   // The provider's categories, read again at each focus.
-  useEffect(() => {
-    const load = () =>
-      getCategoriesPrestataires(prestaId).then(
-        (answer) => {
-          if (mounted.current && Array.isArray(answer)) setCategories(answer as CategorieDevis[]);
-        },
-        (e: unknown) => log.warn('get_categories_prestataires refusé', e),
-      );
-    return navigation.addListener('focus', load);
-  }, [navigation, prestaId]);
+  useEachFocus(navigation, () =>
+    getCategoriesPrestataires(prestaId).then(
+      (answer) => {
+        if (mounted.current && Array.isArray(answer)) setCategories(answer as CategorieDevis[]);
+      },
+      (e: unknown) => log.warn('get_categories_prestataires refusé', e),
+    ),
+  );
 
   const next = () => {
     const lines = checkContact(guest, { nom, email, tel });

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { readPictureBase64 } from '../articles/readPictureBase64';
 import { ShareListing } from '../articles/ShareListing';
 import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSite, reportPrestataire } from '../services/api/membres';
@@ -12,6 +12,7 @@ import { log } from '../services/log';
 import { memberIdOf, useAppSelector } from '../store';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
 import { callPresta, openAddress } from './openAddress';
@@ -192,7 +193,7 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
                     style={styles.actionPicture}
                     contentFit="contain"
                     tintColor={place === 'avis' ? undefined : '#fff'}
-                    alt=""
+                    accessibilityLabel=""
                   />
                 )}
               </Pressable>
@@ -212,11 +213,13 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
     ),
     [categories, description, mot, photos, prestaId, placesKey, mainId],
   );
+  // The browser lets a stack page grow with its content: keep this one to the window, its body scrolls.
+  const windowHeight = useWindowDimensions().height;
   const favourite = isFavori(heart);
   const cover = photo;
   const logo = textOf(params.logo_thumbnail);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { maxHeight: windowHeight }]}>
       <View style={styles.cover}>
         {cover !== '' ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" alt={societe} accessibilityLabel={societe} /> : null}
       </View>
@@ -239,13 +242,10 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
           onPress={toggle}
           hitSlop={20}
           style={styles.heart}
-          role="button"
-          aria-label={favourite ? 'Retirer des favoris' : 'Ajouter aux favoris'}
-          aria-selected={favourite}
-          accessibilityState={{ selected: favourite }}
+          {...heartProps(favourite)}
           testID="presta-heart"
         >
-          <Image source={favourite ? heartSolid : heartOutline} style={styles.heartPicture} contentFit="contain" />
+          <Image source={favourite ? heartSolid : heartOutline} style={styles.heartPicture} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       </View>
       <LoginInviteModal

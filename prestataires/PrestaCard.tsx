@@ -9,7 +9,9 @@ import { AppConfig } from '../services/config';
 import { useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
+import { tapArea } from '../ui/tapArea';
 import { AppStyles, fonts } from '../ui/theme';
 import { EcoLabelSheet } from './EcoLabelSheet';
 import { callPresta } from './openAddress';
@@ -33,6 +35,9 @@ const heartOutline = require('../Source/Assets/heart-red.png');
 // Sizes follow the window as the app starts.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const CARD_WIDTH = WINDOW_WIDTH - 32;
+const PHOTO_HEIGHT = 155;
+/** Height a card takes in a row: picture, frame and top margin (rows keep room for one while loading). */
+export const PRESTA_CARD_HEIGHT = PHOTO_HEIGHT + 2 + 2;
 
 function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, favs, index }: PrestaCardProps) {
   const departementsSelected = useAppSelector((s) => s.departementsSelected);
@@ -74,16 +79,18 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
       key={index}
       onPress={open}
       style={[styles.card, customStyle]}
-      role="button"
-      aria-label={name}
+      // The whole card takes a tap; the photo is the one control that opens it for the keyboard and
+      // screen readers, beside the card's other buttons (a button holds no button).
+      accessible={false}
+      tabIndex={-1}
       testID="presta-card"
     >
       <View style={styles.frame} key={index}>
-        <View style={styles.photo}>
+        <Pressable onPress={open} style={styles.photo} role="button" aria-label={name}>
           {photo !== '' ? (
             <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" alt={name} accessibilityLabel={name} />
           ) : null}
-        </View>
+        </Pressable>
         <View style={styles.body}>
           <View style={styles.upper}>
             <View style={styles.texts}>
@@ -104,11 +111,11 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
               </View>
             </View>
             <View style={styles.buttons}>
-              <Pressable onPress={call} style={styles.iconButton} role="button" aria-label={`Appeler ${name}`} hitSlop={6}>
+              <Pressable onPress={call} style={[styles.iconButton, styles.iconTap]} role="button" aria-label={`Appeler ${name}`} hitSlop={6}>
                 <FontAwesome name="phone" size={25} color="black" />
               </Pressable>
               {labels.length > 0 ? (
-                <Pressable onPress={toggleLabels} style={styles.iconButton} role="button" aria-label="Labels éco-responsables" hitSlop={6}>
+                <Pressable onPress={toggleLabels} style={[styles.iconButton, styles.iconTap]} role="button" aria-label="Labels éco-responsables" hitSlop={6}>
                   <FontAwesome name="leaf" size={25} color="#3A9A4B" />
                 </Pressable>
               ) : (
@@ -145,13 +152,10 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
       <Pressable
         onPress={toggle}
         style={styles.heartTab}
-        role="button"
-        aria-label={favourite ? `Retirer ${name} des favoris` : `Ajouter ${name} aux favoris`}
-        aria-selected={favourite}
-        accessibilityState={{ selected: favourite }}
+        {...heartProps(favourite, name)}
         testID="presta-card-heart"
       >
-        <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" />
+        <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
       </Pressable>
       <LoginInviteModal
         visible={inviteVisible}
@@ -173,7 +177,7 @@ export const PrestaCard = React.memo(PrestaCardView);
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginLeft: 4, marginRight: 4, marginTop: 2 },
   frame: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
-  photo: { width: WINDOW_WIDTH / 3, height: 155, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
+  photo: { width: WINDOW_WIDTH / 3, height: PHOTO_HEIGHT, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
   body: { flex: 1, paddingLeft: 12, paddingVertical: 10, justifyContent: 'space-between' },
   upper: { flexDirection: 'row', flex: 1 },
   texts: { flex: 1 },
@@ -183,6 +187,7 @@ const styles = StyleSheet.create({
   zone: { fontFamily: fonts.bold, fontSize: 10, color: 'black', flexShrink: 1 },
   buttons: { width: 40, alignItems: 'center' },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  iconTap: tapArea(32, 32),
   quote: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,7 +22,8 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
   const [qa, setQa] = useState<PrestataireQa>({});
   const [open, setOpen] = useState<boolean[]>(() => firstOpenFlags(categories, presta?.categories_prestataires_id_fav));
   const mounted = useRef(true);
-  // The accordion library draws an accordion open from the start at height 0: open it once laid out.
+  // The accordion library draws an accordion open from the start at height 0, and misses content
+  // that arrives while it opens: the first one opens once the answers are in.
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -33,10 +34,15 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
     );
     readQa(textOf(id)).then(
       (answer) => {
+        if (!mounted.current) return;
         const data = answer?.data;
-        if (mounted.current && data && typeof data === 'object' && !Array.isArray(data)) setQa(data);
+        if (data && typeof data === 'object' && !Array.isArray(data)) setQa(data);
+        setReady(true);
       },
-      (e: unknown) => log.warn('questions-réponses indisponibles', e),
+      (e: unknown) => {
+        log.warn('questions-réponses indisponibles', e);
+        if (mounted.current) setReady(true);
+      },
     );
     return () => {
       mounted.current = false;
@@ -48,7 +54,7 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
   const list = recordsOf(categories);
   if (list.length === 0) return null;
   return (
-    <View onLayout={() => setReady(true)}>
+    <View>
       {list.map((category, i) => {
         const expanded = open[i] === true;
         const entries = answeredEntries(qa, category.id);

@@ -13,6 +13,7 @@ import { memberIdOf, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
+import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { AppStyles, fonts } from '../ui/theme';
@@ -21,6 +22,7 @@ import { REPORTED } from './prestaPage';
 import { answeredCategories, answeredEntries } from './prestaQa';
 import { textOf } from './prestaRecord';
 import { societeOf } from './prestaText';
+import { useEachFocus } from './useEachFocus';
 
 const heartSolid = require('../Source/Assets/heart-red-solid.png');
 const heartOutline = require('../Source/Assets/heart-red.png');
@@ -84,31 +86,29 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
     );
   }, [setHeart]);
 
-  // Each focus (the first one included) reads the heart again and makes the tabs from the params.
+  // Read at mount, then again at each focus (the first one included).
   useEffect(() => {
     mounted.current = true;
     getPrestas();
-    const onFocus = () => {
-      getPrestas();
-      const p = latest.current.params;
-      setQuestions(p.questions);
-      const next = qaTabs(p);
-      // The tab shown first comes from the store; later focuses keep the member's tab.
-      if (!made.current) {
-        made.current = true;
-        const start = typeof tabIndex === 'number' ? tabIndex : 0;
-        setIndex(Math.max(0, Math.min(start, next.length - 1)));
-      }
-      setTabs(next);
-    };
-    const unsubscribe = navigation.addListener('focus', onFocus);
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-    // Registered once; the params are read from `latest` at each focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, getPrestas]);
+  }, [getPrestas]);
+
+  // Each focus reads the heart again and makes the tabs from the params.
+  useEachFocus(navigation, () => {
+    getPrestas();
+    const p = latest.current.params;
+    setQuestions(p.questions);
+    const next = qaTabs(p);
+    // The tab shown first comes from the store; later focuses keep the member's tab.
+    if (!made.current) {
+      made.current = true;
+      const start = typeof tabIndex === 'number' ? tabIndex : 0;
+      setIndex(Math.max(0, Math.min(start, next.length - 1)));
+    }
+    setTabs(next);
+  });
 
   const report = useCallback(() => {
     menuRef.current?.hide();
@@ -132,14 +132,11 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
         <View style={styles.headerRight}>
           <Pressable
             onPress={toggle}
-            role="button"
-            aria-label={favourite ? 'Retirer des favoris' : 'Ajouter aux favoris'}
-            aria-selected={favourite}
-            accessibilityState={{ selected: favourite }}
+            {...heartProps(favourite)}
             hitSlop={10}
             testID="qa-heart"
           >
-            <Image source={favourite ? heartSolid : heartOutline} style={styles.favoriPresta} contentFit="contain" />
+            <Image source={favourite ? heartSolid : heartOutline} style={styles.favoriPresta} contentFit="contain" accessibilityLabel="" />
           </Pressable>
           <OverflowMenu ref={menuRef} items={[{ label: 'Signaler ce prestataire', onPress: report }]} testID="qa-menu" />
         </View>

@@ -98,7 +98,7 @@ function Gallery({ title, photos }: { title: string; photos: unknown }) {
             aria-label={`Photo ${index + 1} sur ${list.length}`}
             style={styles.thumbBox}
           >
-            <Image source={item.thumb ? { uri: item.thumb } : undefined} style={styles.thumb} contentFit="cover" cachePolicy="memory-disk" alt="" />
+            <Image source={item.thumb ? { uri: item.thumb } : undefined} style={styles.thumb} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />
           </Pressable>
         )}
       />

@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '../ui/AppText';
+import { tapArea } from '../ui/tapArea';
 import { AppStyles } from '../ui/theme';
 import { recordsOf, textOf } from './prestaRecord';
 
@@ -24,10 +25,10 @@ export function ZoneActiviteModal({ visible, zones, onClose }: Props) {
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.card} role="dialog" aria-label="Zone d'activité">
-            <Image source={france} style={styles.map} resizeMode="contain" accessibilityIgnoresInvertColors alt="" />
+            <Image source={france} style={styles.map} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
             <View style={styles.top}>
               <AppText style={[AppStyles.text16, styles.title]}>Zone d&apos;activité</AppText>
-              <Pressable onPress={onClose} role="button" aria-label="Fermer" hitSlop={10}>
+              <Pressable onPress={onClose} role="button" aria-label="Fermer" hitSlop={10} style={styles.closeTap}>
                 <FontAwesome name="times-circle" size={24} color="black" />
               </Pressable>
             </View>
@@ -66,6 +67,7 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', left: 0, right: 0, top: '5%', width: '100%', height: '95%' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, marginHorizontal: 10 },
   title: { flex: 1, textAlign: 'center' },
+  closeTap: tapArea(24, 24),
   rows: { marginTop: 36, marginHorizontal: 10, flexDirection: 'row', flexWrap: 'wrap' },
   row: { width: '50%', height: 40, marginBottom: 15, flexDirection: 'row', alignItems: 'center' },
   rowSingle: { width: '100%', marginTop: 30 },

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { expectDialog, logInWithForm, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+
+const MEMBER = 'camille@corvalin.example';
+const CHATEAU = 'Château de la Roseraie';
+
+const suite = standInSuite();
+const startApp = () => openReady(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
+
+/** Recorded web-service requests of one operation, bodies parsed. */
+async function recorded(op) {
+  const { data } = await suite.server.hook('GET', '/__test/requests?limit=200');
+  return data
+    .filter((r) => new URLSearchParams(r.rawQuery).get('action') === op)
+    .map((r) => ({ ...r, json: r.body ? JSON.parse(r.body) : null }));
+}
+
+// The category picker groups the categories under their parent.
+const PARENTS = { 'Châteaux et domaines': 'Lieux de réception', Maquillage: 'Beauté', Fleuristes: 'Fleurs et décoration' };
+
+/** The provider results of one category, from the search tab. */
+async function openResults(page, category) {
+  await page.getByTestId('tab-Recherche').click();
+  await page.getByText('PRESTATAIRES', { exact: true }).click();
+  await page.getByText(PARENTS[category], { exact: true }).first().click();
+  await page.getByText(category, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
+}
+
+async function openPresta(page, category, societe) {
+  await openResults(page, category);
+  await page.getByTestId('presta-card').filter({ hasText: societe }).first().click({ position: { x: 200, y: 20 } });
+  await page.getByRole('heading', { name: societe }).waitFor({ timeout: 15_000 });
+}
+
+/** Chooses values in a picker opened by its closed-field text, and waits until its sheet is gone. */
+async function choose(page, prompt, values, multiple = false) {
+  await page.getByRole('button', { name: prompt, exact: true }).click();
+  for (const v of values) await page.getByRole('checkbox', { name: v, exact: true }).last().click();
+  if (multiple) await page.getByRole('button', { name: 'Valider', exact: true }).last().click();
+  // A closing sheet keeps the focus until it has faded out.
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+}
+
+async function contactStep(page, { guest, tel, category }) {
+  if (guest) {
+    await page.getByPlaceholder('Votre prénom *').fill(guest.nom);
+    await page.getByPlaceholder('Votre email *').fill(guest.email);
+  }
+  await page.getByPlaceholder('Numéro de téléphone*').fill(tel);
+  if (category) await choose(page, 'Choisissez la catégorie', [category]);
+  await page.getByText('SUIVANT', { exact: true }).click();
+}
+
+test('a guest reads a provider page: sections, answers, zones, invitation and report', async () => {
+  const { page, errors, dialogs } = await startApp();
+  await openPresta(page, 'Châteaux et domaines', CHATEAU);
+  await page.getByText('Ma société en quelques mots', { exact: true }).waitFor();
+  await page.getByText('Qui suis-je ?', { exact: true }).waitFor();
+  await page.getByText('Mes photos', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Livraison France entière').count(), 0);
+  await page.getByText('Indre-et-Loire', { exact: true }).first().waitFor();
+  // Answers without ";", the unanswered question left out.
+  const answer = page.getByText('Jusqu’à 180 invités assis', { exact: true });
+  await answer.waitFor({ timeout: 10_000 });
+  // Drawn in the open accordion, not clipped away by it.
+  await page.waitForFunction((text) => {
+    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === text && d.children.length === 0);
+    const r = el?.getBoundingClientRect();
+    return !!r && document.elementFromPoint(r.left + 4, r.top + r.height / 2) === el;
+  }, 'Jusqu’à 180 invités assis');
+  assert.equal(await page.getByText('Jusqu’à 180 invités assis;').count(), 0);
+  assert.equal(await page.getByText('Jusqu’à quelle heure peut durer la soirée ?').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Châteaux et domaines' }).getAttribute('aria-expanded'), 'true');
+  await screenshot(page, 'prestataires-page');
+
+  await page.getByRole('button', { name: 'Région', exact: true }).click();
+  await page.getByText('37 - Indre-et-Loire', { exact: true }).waitFor();
+  await page.getByText('49 - Maine-et-Loire', { exact: true }).waitFor();
+  await screenshot(page, 'prestataires-zones');
+  await page.getByRole('dialog', { name: "Zone d'activité" }).getByRole('button', { name: 'Fermer' }).click();
+
+  await page.getByTestId('presta-heart').click();
+  await page.getByText('Tu souhaites enregistrer un favori ?').waitFor();
+  assert.equal((await recorded('add_prestataire_favorites')).length, 0);
+  await page.getByRole('button', { name: 'Fermer' }).first().click();
+
+  await page.getByTestId('presta-menu').click();
+  await page.getByText('Signaler ce prestataire', { exact: true }).click();
+  await expectDialog(dialogs, 'Le prestataire a bien été signalé !');
+  const [report] = await recorded('report_prestataire');
+  assert.deepEqual(report.json, { prestataires_id: report.json.prestataires_id });
+  assert.equal('id' in report.json, false);
+  assert.deepEqual(errors, []);
+});
+
+test('a member favourites a provider and asks a quote; her second request shows her choices', async () => {
+  const { page, errors, dialogs } = await startApp();
+  await logInWithForm(page, MEMBER);
+  errors.length = 0;
+  await openPresta(page, 'Châteaux et domaines', CHATEAU);
+
+  const heart = page.getByTestId('presta-heart');
+  assert.equal(await heart.getAttribute('aria-label'), 'Ajouter aux favoris');
+  await heart.click();
+  await expectDialog(dialogs, 'Ce prestataire a bien été ajouté à votre liste de favoris !');
+  assert.equal(await heart.getAttribute('aria-label'), 'Retirer des favoris');
+
+  await page.getByRole('button', { name: 'Demander un devis' }).last().click();
+  await page.getByText('Contacter Hélène', { exact: true }).waitFor({ timeout: 10_000 });
+  await contactStep(page, { tel: '060102030', category: 'Châteaux et domaines' });
+  await page.getByText('Numéro de téléphone invalide', { exact: true }).waitFor();
+  await screenshot(page, 'prestataires-quote-contact');
+  await contactStep(page, { tel: '0601020304' });
+
+  await page.getByText('Racontez-nous votre projet', { exact: true }).waitFor({ timeout: 10_000 });
+  await choose(page, 'Combien d’invités attendez-vous ? *', ['De 50 à 100']);
+  await choose(page, 'À quelle saison se tient votre mariage ? *', ['Automne']);
+  await choose(page, 'De quels espaces avez-vous besoin ? *', ['Dîner', 'Soirée dansante'], true);
+  await choose(page, 'Quel est votre budget pour le lieu ? *', ['De 3 000 à 6 000 €']);
+  await page.getByPlaceholder('Détaillez le plus possible votre demande').fill('Un mariage en septembre');
+  await screenshot(page, 'prestataires-quote-questions');
+  await page.getByText('ENVOYER', { exact: true }).click();
+
+  // Back on the page, thanked.
+  await page.getByRole('heading', { name: CHATEAU }).waitFor({ timeout: 10_000 });
+  await expectDialog(dialogs, 'Merci !');
+  const [demande] = await recorded('demande_devis');
+  assert.ok(demande.json.membres_id);
+  assert.equal('nom' in demande.json, false);
+  const ids = demande.json.reponses.map((r) => Number(r.question_id));
+  assert.equal(ids.length, 5);
+  assert.deepEqual(ids, [...ids].sort((a, b) => a - b));
+  assert.deepEqual(demande.json.reponses.slice(0, 3).map((r) => r.reponse), ['De 50 à 100', 'Automne', ['Dîner', 'Soirée dansante']]);
+
+  await page.getByRole('button', { name: 'Devis', exact: true }).click();
+  await contactStep(page, { tel: '0601020304', category: 'Châteaux et domaines' });
+  await page.getByRole('button', { name: 'De 50 à 100', exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Automne', exact: true }).waitFor();
+  await page.getByText('Soirée dansante', { exact: true }).waitFor();
+  assert.equal(await page.getByPlaceholder('Détaillez le plus possible votre demande').inputValue(), 'Un mariage en septembre');
+  assert.deepEqual(errors, []);
+});
+
+test('a guest meets a category without questionnaire, then a refused and a sent request', async () => {
+  const { page, errors, dialogs } = await startApp();
+  const guest = { nom: 'Léa', email: 'lea@exemple.fr' };
+  await openPresta(page, 'Maquillage', 'Belle Mine Maquillage');
+  await page.getByRole('button', { name: 'Devis', exact: true }).click();
+  await contactStep(page, { guest, tel: '0601020304', category: 'Maquillage' });
+  await page.getByText('Catégorie non reconnue', { exact: true }).waitFor({ timeout: 10_000 });
+
+  await page.goto(suite.server.url);
+  await page.getByTestId('tab-Recherche').waitFor({ timeout: 30_000 });
+  await openPresta(page, 'Fleuristes', 'Atelier Floral Pivoine');
+  await page.getByRole('button', { name: 'Devis', exact: true }).click();
+  await contactStep(page, { guest, tel: '0601020304', category: 'Fleuristes' });
+  await page.getByText('Vos couleurs et envies', { exact: true }).waitFor({ timeout: 10_000 });
+  await choose(page, 'Quel est votre budget ? *', ['Moins de 1 000 €']);
+  await page.getByText('ENVOYER', { exact: true }).click();
+  await page.getByText('Veuillez remplir tous les champs obligatoires.', { exact: true }).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'prestataires-quote-refused');
+
+  await choose(page, 'Que souhaitez-vous fleurir ? *', ['Bouquet de mariée'], true);
+  await page.getByText('ENVOYER', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Atelier Floral Pivoine' }).waitFor({ timeout: 10_000 });
+  await expectDialog(dialogs, 'Merci !');
+  const sent = await recorded('demande_devis');
+  const last = sent.at(-1).json;
+  assert.equal(last.nom, 'Léa');
+  assert.equal(last.email, 'lea@exemple.fr');
+  assert.equal('membres_id' in last, false);
+  assert.deepEqual(errors, []);
+});
