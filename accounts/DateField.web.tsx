@@ -2,11 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 import type { DateFieldProps } from './dateFieldProps';
 import { dmyToIso, isoToDmy, parseDMY } from './weddingDate';
+import { colors } from '../ui/theme';
 
 export type { DateFieldProps } from './dateFieldProps';
 
 const inputStyle: React.CSSProperties = {
-  border: '2px solid #EDA2A7',
+  border: `2px solid ${colors.pink}`,
   borderRadius: 8,
   minHeight: 48,
   marginTop: 10,

@@ -11,6 +11,7 @@ import { LabelledField } from './FormField';
 import { AccountsTopBar } from './AccountsTopBar';
 import { FormScroll } from './FormScroll';
 import { initialLoginForm, loginRows, tapLogin, typeInLogin, type LoginFormState } from './loginForm';
+import { memberIdOfAnswer } from './accountAnswers';
 import { StoredLogin } from './StoredLogin';
 import { WideButton } from './WideButton';
 
@@ -38,8 +39,7 @@ export function LoginScreen() {
   const logUserIn = async (email: string, password: string) => {
     let id: string;
     try {
-      const answer = await login(email, password);
-      id = String(answer.id);
+      id = memberIdOfAnswer(await login(email, password));
     } catch (err) {
       if (err instanceof ServiceError) {
         log.info('Connexion refusée', err.message);
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'center' },
   logo: { alignSelf: 'center', marginTop: 40, marginBottom: 30 },
   // 44 tall tap area around the 12-point line, the text where it was.
-  forgot: { alignSelf: 'center', marginTop: 4, marginBottom: -12, paddingHorizontal: 4, paddingVertical: 16 },
+  forgot: { alignSelf: 'center', marginTop: 3, marginBottom: -13, paddingHorizontal: 4, paddingVertical: 17 },
   small: { fontFamily: fonts.medium, fontSize: 12, color: '#000000', textAlign: 'center' },
   // Vertical padding of a word inside a line grows its tap area without moving the lines.
   signup: { fontFamily: fonts.medium, fontSize: 14, color: '#969696', paddingVertical: 16 },

@@ -4,6 +4,7 @@ import React from 'react';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { LoginParamsContext, LoginScreen } from './LoginScreen';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const LazyPasswordResetScreen = lazyScreen(() => import('./PasswordResetScreen'), 'PasswordResetScreen');
 const LazySignupStep1Screen = lazyScreen(() => import('./SignupStep1Screen'), 'SignupStep1Screen');
@@ -13,6 +14,7 @@ const LazySignupStep3Screen = lazyScreen(() => import('./SignupStep3Screen'), 'S
 const Stack = createStackNavigator();
 
 const options = {
+  ...stackDefaults,
   headerShown: false,
   headerTitleAlign: 'center' as const,
   headerStatusBarHeight: 0,

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
+import { colors } from '../ui/theme';
 
 /** One option of a radio group: the round mark and its label both select it. */
-export function RadioOption({ label, selected, onSelect, color = '#EDA2A7' }: { label: string; selected: boolean; onSelect: () => void; color?: string }) {
+export function RadioOption({ label, selected, onSelect, color = colors.pink }: { label: string; selected: boolean; onSelect: () => void; color?: string }) {
   return (
     <Pressable role="radio" aria-checked={selected} aria-label={label} onPress={onSelect} style={styles.option}>
       <View style={[styles.ring, { borderColor: color }]}>{selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}</View>

@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { ServiceError } from '../services/api/http';
+import { refusalText } from './accountAnswers';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
 import { ColourSwatchChips } from '../ui/ColourSwatchChips';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { showAlert } from '../services/showAlert';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, colors } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { CheckBox } from './CheckBox';
 import { DateField } from './DateField';
@@ -33,7 +33,7 @@ import { useSignupLists } from './useSignupLists';
 import { WideButton } from './WideButton';
 import { weddingDateLimits, type DateLimits } from './weddingDate';
 
-const PINK = '#EDA2A7';
+const PINK = colors.pink;
 
 function fromStep1(params: unknown): FromStep1 {
   const p = (params && typeof params === 'object' ? params : {}) as Partial<FromStep1>;
@@ -62,9 +62,7 @@ export function SignupStep2Screen() {
 
   const step1 = fromStep1(route.params);
   const setW = (patch: Partial<WeddingFields>) => setWedding((w) => ({ ...w, ...patch }));
-  const { sending, busy, create, stopSending } = useAccountCreation(step1, (err) =>
-    showAlert(err instanceof ServiceError ? err.message : 'Une erreur est survenue'),
-  );
+  const { sending, busy, create, stopSending } = useAccountCreation(step1, (err) => showAlert(refusalText(err)));
 
   const suivant = (genre: 'm' | 'f') => navigation.navigate('Inscription3', { ...step3Params(step1, wedding, genre) });
 

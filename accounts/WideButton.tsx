@@ -1,7 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../ui/AppText';
-import { AppStyles } from '../ui/theme';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from '../ui/Button';
 
 /** A centred primary button whose width is a share of the window's. */
 export function WideButton({
@@ -20,15 +19,7 @@ export function WideButton({
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.row, { width: width * widthShare }, style]}>
-      <Pressable
-        role="button"
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={onPress}
-        style={[AppStyles.btn, AppStyles.btn_primary]}
-      >
-        <AppText style={AppStyles.btn_text}>{label}</AppText>
-      </Pressable>
+      <Button label={label} onPress={onPress} disabled={disabled} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ServiceError } from '../services/api/http';
 import { createMembre } from '../services/api/membres';
 import { log } from '../services/log';
 import { useAppDispatch } from '../store';
+import { memberIdOfAnswer } from './accountAnswers';
 import { finishSignup } from './finishSignup';
 import type { CreateMemberBody } from './signupDetails';
 
@@ -30,8 +31,7 @@ export function useAccountCreation(login: { email: string; password: string }, o
     setSending(true);
     let id: string;
     try {
-      const answer = await createMembre({ ...body });
-      id = String(answer.id);
+      id = memberIdOfAnswer(await createMembre({ ...body }));
     } catch (err) {
       stopSending();
       if (err instanceof ServiceError) log.info('Création du compte refusée', err.message);

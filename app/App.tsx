@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { currentRouteName, navigationRef } from '../services/RootNavigation';
 import { SessionServices } from './SessionServices';
 import { ActionSheetHost } from '../ui/ActionSheet';
+import { PreparingNoticeHost } from '../ui/PreparingNotice';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
@@ -54,6 +55,7 @@ export function App({ initialURL }: Props) {
               </ErrorBoundary>
             </SafeAreaView>
             <ActionSheetHost />
+            <PreparingNoticeHost />
           </NavigationContainer>
         </SessionServices>
       </Provider>

@@ -11,6 +11,8 @@ import { searchResultsHeader } from '../search/searchHeaders';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { MainTabs } from './MainTabs';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
+import { colors } from '../ui/theme';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const LazyLoginStack = lazyScreen(() => import('../accounts/LoginStack'), 'LoginStack');
 const LazySignupStep1Screen = lazyScreen(() => import('../accounts/SignupStep1Screen'), 'SignupStep1Screen');
@@ -35,7 +37,7 @@ const LazyFAQ = lazyScreen(() => import('../profile/FAQ'), 'FAQ');
 const LazyBoutiqueScreen = lazyScreen(() => import('../articles/BoutiqueScreen'), 'BoutiqueScreen');
 
 const TEAL = '#29D3B2';
-const PINK = '#EDA2A7';
+const PINK = colors.pink;
 const PINK_LOWER = '#eda2a7';
 
 const Stack = createStackNavigator();
@@ -58,7 +60,7 @@ export function MainStack() {
     <Stack.Navigator
       initialRouteName="TabBar"
       UNSTABLE_router={returnToExistingRoute}
-      screenOptions={{ headerTitleAlign: 'center' }}
+      screenOptions={{ ...stackDefaults, headerTitleAlign: 'center' }}
     >
       <Stack.Screen name="TabBar" component={MainTabs} options={noHeader} />
       <Stack.Screen name="Login" component={LazyLoginStack} options={noHeader} />
@@ -70,7 +72,7 @@ export function MainStack() {
       <Stack.Screen name="DetailsArticle3" component={LazyContactSellerScreen} options={detailHeader(TEAL)} />
       <Stack.Screen name="Ajouter" component={LazyAddArticleStack} options={noHeader} />
       <Stack.Screen name="DetailsPresta1" component={LazyDetailsPrestaScreen} options={transparentBackHeader()} />
-      <Stack.Screen name="DetailsPresta2" component={LazyPrestaQaTabs} options={plainBackHeader(PINK_LOWER, 'back')} />
+      <Stack.Screen name="DetailsPresta2" component={LazyPrestaQaTabs} options={plainBackHeader(PINK_LOWER, 'back', '#000')} />
       <Stack.Screen name="DetailsPresta3" component={LazyDetailsPresta3} options={detailHeader(PINK)} />
       <Stack.Screen name="DetailsPresta4" component={LazyDetailsPresta4} options={detailHeader(PINK_LOWER)} />
       <Stack.Screen name="ProfilVendeur" component={LazySellerProfileScreen} options={detailHeader(TEAL)} />

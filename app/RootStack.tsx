@@ -3,6 +3,7 @@ import React from 'react';
 import { MainStack } from './MainStack';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { useVersionCheck } from './useVersionCheck';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 export type RootStackParamList = {
   Tab: undefined;
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function RootStack() {
   useVersionCheck();
   return (
-    <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ ...stackDefaults, headerShown: false }}>
       <Stack.Screen name="Tab" component={MainStack} />
     </Stack.Navigator>
   );

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { Socket as ClientSocket } from 'socket.io-client';
 import { StoreActions, createAppStore, type AppStore } from '../store';
 import { setBadgeCount } from '../services/badge';
 import { getSocketInstance, initSocket, peekSocket, resetSocket } from '../services/ChatSocket';
@@ -114,9 +115,19 @@ describe('SessionServices', () => {
     await quiet();
     appBecomes('active');
     await quiet();
+    const emitted = jest.spyOn(ClientSocket.prototype, 'emit');
+    appBecomes('background');
+    // The background step unsubscribes without a member id and keeps no socket open.
+    expect(emitted.mock.calls.filter(([e]) => String(e).endsWith('subscribe_app'))).toEqual([['unsubscribe_app']]);
+    expect(peekSocket()?.active).toBe(false);
+    emitted.mockRestore();
+    await waitFor(() => connected() === 0, 'socket closed');
+    appBecomes('active');
+    await quiet();
     expect(pushMock.subscribe).not.toHaveBeenCalled();
     expect(events.filter(([e]) => e === 'subscribe_app')).toEqual([]);
     expect(ops()).toEqual([]);
+    expect(connected()).toBe(0);
     view.unmount();
     await waitFor(() => connected() === 0, 'no socket');
   });

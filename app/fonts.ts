@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { log } from '../services/log';
@@ -12,10 +13,12 @@ const appFonts = {
   'Spartan-Bold': swap(require('@expo-google-fonts/league-spartan/700Bold/LeagueSpartan_700Bold.ttf')),
 };
 
-// The icon font of the first screen's header, loaded ahead so that it swaps too.
-const iconFonts = Object.fromEntries(Object.entries(FontAwesome.font).map(([name, source]) => [name, swap(source as number)]));
+// The icon fonts of the first screen (header, row end cards), loaded ahead so that they swap too.
+const iconFonts = Object.fromEntries(
+  Object.entries({ ...FontAwesome.font, ...MaterialIcons.font }).map(([name, source]) => [name, swap(source as number)]),
+);
 
-/** True once the two app fonts are loaded (or could not be, so that the app still starts). */
+/** True once the app fonts are loaded (or could not be, so that the app still starts). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   if (error) log.warn('Polices non chargées', error);

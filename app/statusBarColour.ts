@@ -1,4 +1,5 @@
 // Colour of the status bar (and of the safe area behind it) for the focused route.
+import { colors } from '../ui/theme';
 
 const TEAL_ROUTES = new Set([
   'Ajouter',
@@ -24,10 +25,10 @@ const PROVIDER_ROUTES = new Set([
 ]);
 
 /** Colour before the navigation container is ready. */
-export const INITIAL_BAR_COLOUR = '#EDA2A7';
+export const INITIAL_BAR_COLOUR = colors.pink;
 
 export function statusBarColour(routeName: string | undefined): string {
   if (routeName && TEAL_ROUTES.has(routeName)) return '#29D3B2';
-  if (routeName && PROVIDER_ROUTES.has(routeName)) return '#EDA2A7';
+  if (routeName && PROVIDER_ROUTES.has(routeName)) return colors.pink;
   return '#eda2a7';
 }

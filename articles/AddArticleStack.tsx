@@ -5,6 +5,7 @@ import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import type { AddArticleParamList } from './addArticleRoutes';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const LazyAddArticleStep1 = lazyScreen(() => import('./AddArticleStep1'), 'AddArticleStep1');
 const LazyAddArticleStep2 = lazyScreen(() => import('./AddArticleStep2'), 'AddArticleStep2');
@@ -14,6 +15,7 @@ const Stack = createStackNavigator<AddArticleParamList>();
 type Nav = StackNavigationProp<ParamListBase>;
 
 const shared = ({ navigation }: { navigation: Nav }): StackNavigationOptions => ({
+  ...stackDefaults,
   headerStyle: { backgroundColor: '#29D3B2', height: HEADER_HEIGHT },
   headerStatusBarHeight: 0,
   headerTitleAlign: 'center',

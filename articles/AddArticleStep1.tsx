@@ -36,6 +36,8 @@ import {
   type Slot,
   type Step1Form,
 } from './articleFormStep1';
+import { Button } from '../ui/Button';
+import { useMounted } from '../ui/useMounted';
 
 const ACCENT = '#00B295';
 const INVITE_TITLE = 'Tu souhaites mettre en vente un article sur Quorelle ?';
@@ -76,7 +78,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
   const [inviteVisible, setInviteVisible] = useState(false);
   const [tree, setTree] = useState<CategoryHeading[]>([]);
 
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const store = useStore<StoreState>();
   const paramsRef = useRef(route.params);
   useEffect(() => {
@@ -85,12 +87,6 @@ export function AddArticleStep1({ navigation, route }: Props) {
   const loadedArticle = useRef<unknown>(article);
   const hashtagRequest = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // An article handed to this screen later (params merged into an open form) replaces the fields.
   useEffect(() => {
@@ -102,9 +98,9 @@ export function AddArticleStep1({ navigation, route }: Props) {
   }, [article, isEdit]);
 
   const resetState = useCallback(() => {
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setForm(emptyStep1Form());
-  }, []);
+  }, [mountedRef]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -124,7 +120,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
 
   const memberCheck = useCallback(async () => {
     const stored = await StoredLogin.read('loginId');
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (!isStoredMember(stored, AppConfig.id)) {
       setChecked(false);
       setInviteVisible(true);
@@ -135,7 +131,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
     setChecked(true);
     setTree(buildCategoryTree(store.getState().categoriesArray));
     if (paramsRef.current?.modif !== true) resetState();
-  }, [dispatch, resetState, store]);
+  }, [mountedRef, dispatch, resetState, store]);
 
   useFocusEffect(
     useCallback(() => {
@@ -151,13 +147,13 @@ export function AddArticleStep1({ navigation, route }: Props) {
   const pickPhoto = useCallback(async (slot: Slot) => {
     try {
       const picked = await PhotoPicker.pickImage();
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setForm((prev) => withPhoto(prev, slot, picked));
       setErrorMessage(null);
     } catch (err) {
       log.info('Ajouter: aucune photo choisie', err);
     }
-  }, []);
+  }, [mountedRef]);
 
   const onSelectedCategorieChange = useCallback(
     (keys: SelectKey[]) => {
@@ -170,13 +166,13 @@ export function AddArticleStep1({ navigation, route }: Props) {
       readHashtags(id)
         .then((answer) => {
           // Only the answer of the latest choice is kept.
-          if (!mounted.current || request !== hashtagRequest.current) return;
+          if (!mountedRef.current || request !== hashtagRequest.current) return;
           const data = (answer as { data?: unknown } | null)?.data;
           setForm((prev) => ({ ...prev, hashtagsArray: Array.isArray(data) ? (data as HashtagItem[]) : [] }));
         })
         .catch((err: unknown) => log.warn('Ajouter: mots-clés non chargés', err));
     },
-    [change, dispatch],
+    [mountedRef, change, dispatch],
   );
 
   const goToNext = useCallback(() => {
@@ -355,13 +351,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
 
           <FieldError message={errorMessage} />
 
-          <Pressable
-            accessibilityRole="button"
-            onPress={goToNext}
-            style={[AppStyles.btn, AppStyles.btn_pink, styles.next, { width: width * 0.75 }]}
-          >
-            <AppText style={AppStyles.btn_text}>SUIVANT</AppText>
-          </Pressable>
+          <Button label="SUIVANT" preset="pink" onPress={goToNext} style={[styles.next, { width: width * 0.75 }]} />
         </ScrollView>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { CommonActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StoredLogin } from '../accounts/StoredLogin';
 import { createArticle, updateArticle } from '../services/api/articles';
@@ -38,6 +38,8 @@ import {
   type Sender,
   type Step2Input,
 } from './articleFormStep2';
+import { Button } from '../ui/Button';
+import { useMounted } from '../ui/useMounted';
 
 const ACCENT = '#00B295';
 
@@ -90,29 +92,25 @@ export function AddArticleStep2({ navigation, route }: Props) {
   const [colourList, setColourList] = useState<PickerItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   const themeDefaults = useMemo(() => defaultThemeIds(input), [input]);
   const colourDefaults = useMemo(() => defaultColourHexes(input), [input]);
 
   useEffect(() => {
-    mounted.current = true;
     readCouleurs()
       .then((answer) => {
         const list = (answer as { children?: unknown } | null)?.children;
-        if (mounted.current) setColourList(Array.isArray(list) ? (list as PickerItem[]) : []);
+        if (mountedRef.current) setColourList(Array.isArray(list) ? (list as PickerItem[]) : []);
       })
       .catch((err: unknown) => log.warn('Ajouter2: couleurs non chargées', err));
     readThemes()
       .then((answer) => {
         const list = (answer as { data?: unknown } | null)?.data;
-        if (mounted.current) setThemeList(Array.isArray(list) ? (list as PickerItem[]) : []);
+        if (mountedRef.current) setThemeList(Array.isArray(list) ? (list as PickerItem[]) : []);
       })
       .catch((err: unknown) => log.warn('Ajouter2: thèmes non chargés', err));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mountedRef]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -133,13 +131,13 @@ export function AddArticleStep2({ navigation, route }: Props) {
         await (sender.action === 'create' ? createArticle(body) : updateArticle(body));
       } catch (err) {
         log.warn(`Ajouter2: ${sender.name} refusé`, err instanceof Error ? err.message : undefined);
-        if (mounted.current) {
+        if (mountedRef.current) {
           setLoading(false);
           setError(SEND_ERROR);
         }
         return;
       }
-      if (mounted.current) setLoading(false);
+      if (mountedRef.current) setLoading(false);
       // Back to step 1, which no longer edits that article, then the shop on the matching tab.
       const state = navigation.getState();
       const step1 = state.routes[state.index - 1];
@@ -151,13 +149,18 @@ export function AddArticleStep2({ navigation, route }: Props) {
       input.resetState?.();
       DelayedAlert(1000, '', sender.alertText, [{ text: 'Ok' }], { cancelable: false });
     },
-    [input, departement, themes, couleurs, navigation, dispatch],
+    [mountedRef, input, departement, themes, couleurs, navigation, dispatch],
   );
 
   const sendNewEmail = useCallback(async () => {
     const loginId = await StoredLogin.read('loginId');
+    // Without the stored id (never written, or the device storage failed) there is nobody to mail.
+    if (!loginId) {
+      log.warn('Ajouter2: identifiant introuvable, mail de confirmation non envoyé');
+      return;
+    }
     try {
-      await confirmEmail(loginId ?? '');
+      await confirmEmail(loginId);
     } catch (err) {
       log.warn('Ajouter2: mail de confirmation non envoyé', err);
       return;
@@ -280,13 +283,7 @@ export function AddArticleStep2({ navigation, route }: Props) {
 
           <FieldError message={error} />
 
-          <Pressable
-            accessibilityRole="button"
-            onPress={modifOrCreate}
-            style={[AppStyles.btn, AppStyles.btn_pink, styles.button, { width: width * 0.75 }]}
-          >
-            <AppText style={AppStyles.btn_text}>METTRE EN LIGNE</AppText>
-          </Pressable>
+          <Button label="METTRE EN LIGNE" preset="pink" onPress={modifOrCreate} style={[styles.button, { width: width * 0.75 }]} />
           <Pressable accessibilityRole="button" onPress={modifOrSave} style={[styles.textButton, { width: width * 0.75 }]}>
             <AppText style={AppStyles.btn_text}>Sauvegarder pour plus tard</AppText>
           </Pressable>

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { updateStatut } from '../services/api/articles';
+import { textOf } from '../services/api/loose';
 import type { Article } from '../services/api/types';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
@@ -11,8 +12,10 @@ import { heartProps } from '../ui/heartProps';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
-import { AppStyles, fonts } from '../ui/theme';
+import { fonts } from '../ui/theme';
 import { cardMode, cardPicture, cardVeil, idText, isOwnArticle, memberIdOf, ownerMenu, showsHeart } from './articleCardLogic';
+import { Button } from '../ui/Button';
+import { useMounted } from '../ui/useMounted';
 
 /** The part of a navigator the card uses. */
 export interface CardNavigation {
@@ -38,23 +41,20 @@ const heartOutline = require('../Source/Assets/heart-red.png');
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const CARD_WIDTH = WINDOW_WIDTH / 2 - 20;
 const PHOTO_HEIGHT = WINDOW_WIDTH * 0.52;
+/** About the height of a row of cards in a grid: picture, title, price and margins. */
+export const ARTICLE_ROW_HEIGHT = PHOTO_HEIGHT + 64;
 
 function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle, favs, isBandeauBoutique }: ArticleCardProps) {
   const user = useAppSelector(selectUser);
   const dispatch = useAppDispatch();
   const memberId = memberIdOf(user);
   const mode = cardMode(isBandeauBoutique);
+  const title = textOf(item?.titre);
   const own = isOwnArticle(memberId, item);
   const veil = cardVeil(item?.statut, favs);
   const [inviteVisible, setInviteVisible] = useState(false);
   const menuRef = useRef<OverflowMenuHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountedRef = useMounted();
 
   const showInvite = useCallback(() => setInviteVisible(true), [setInviteVisible]);
   // A new record or a new member takes the heart again from `favoris`.
@@ -71,7 +71,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   const changeStatut = (statut: 'INACTIF' | 'VENDU' | 'SUPPRIME') => {
     updateStatut(idText(item?.id), statut, memberId ?? '').then(
       () => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         menuRef.current?.hide();
         (navigation.replace ?? navigation.navigate)('Boutique');
         dispatch(StoreActions.refreshBoutique(true));
@@ -130,7 +130,6 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
   });
 
   const picture = cardPicture(item);
-  const title = typeof item?.titre === 'string' ? item.titre : '';
   const openSearch = () => navigation.navigate('TabBar', { screen: 'Recherche' });
 
   return (
@@ -140,7 +139,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
       </Pressable>
       <View style={styles.body}>
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {item?.titre ?? ''}
+          {title}
         </AppText>
         <View style={styles.row}>
           <AppText style={styles.price}>{`${item?.prix ?? ''}€`}</AppText>
@@ -168,9 +167,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
         <View style={[StyleSheet.absoluteFill, styles.lightVeil]} onStartShouldSetResponder={() => true} testID="veil-unavailable">
           <AppText style={styles.goneTitle}>Cet article a été vendu ou n&apos;est plus disponible sur la plateforme</AppText>
           <AppText style={styles.goneText}>Vous pouvez faire une autre recherche</AppText>
-          <Pressable onPress={openSearch} style={[AppStyles.btn, AppStyles.btn_pink, styles.searchButton]} accessibilityRole="button">
-            <AppText style={AppStyles.btn_text}>RECHERCHER</AppText>
-          </Pressable>
+          <Button label="RECHERCHER" preset="pink" onPress={openSearch} style={styles.searchButton} />
         </View>
       ) : null}
       {showsHeart(mode, own) ? (

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { AppText } from '../ui/AppText';
 import { TickBox } from '../ui/TickBox';
 import { AppStyles } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 const warningSign = require('../Source/Assets/panneau-alerte.png');
 
@@ -55,12 +56,8 @@ export function ArticleReportModal({ visible, checked, onPressRow, onClose, onVa
               <TickBox value={checked === row} color="#5BD6C1" style={null} />
             </Pressable>
           ))}
-          <Pressable onPressIn={onValidate} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]} accessibilityRole="button">
-            <AppText style={AppStyles.btn_text}>VALIDER</AppText>
-          </Pressable>
-          <Pressable onPressIn={onClose} style={[AppStyles.btn, AppStyles.btn_secondary, styles.button]} accessibilityRole="button">
-            <AppText style={AppStyles.btn_text}>ANNULER</AppText>
-          </Pressable>
+          <Button label="VALIDER" onPressIn={onValidate} style={styles.button} />
+          <Button label="ANNULER" preset="secondary" onPressIn={onClose} style={styles.button} />
         </View>
       </ScrollView>
     </Modal>

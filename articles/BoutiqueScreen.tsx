@@ -2,15 +2,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Article } from '../services/api/types';
 import { useStore } from 'react-redux';
 import { useAppSelector, type StoreState } from '../store';
 import { EmptyState } from '../ui/EmptyState';
-import { ArticleCard } from './ArticleCard';
+import { ARTICLE_ROW_HEIGHT, ArticleCard } from './ArticleCard';
 import { boutiqueTabInfo, initialBoutiqueTab, type BoutiqueTab } from './boutiqueTabs';
 import { BoutiqueTabRow } from './BoutiqueTabRow';
 import { useBoutiqueLists } from './useBoutiqueLists';
+import { rowsToFill } from '../ui/listWindow';
+
+// Rows of cards first drawn: those that fill the screen.
+const FIRST_ROWS = rowsToFill(Dimensions.get('window').height, ARTICLE_ROW_HEIGHT);
 
 const FIRST_DRAW_DELAY_MS = 500;
 const cardStyle = { marginBottom: 12 };
@@ -93,13 +97,14 @@ export function BoutiqueScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="boutique">
       <FlatList
         key={value}
         data={data}
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={FIRST_ROWS}
         ListHeaderComponent={<BoutiqueTabRow value={value} onChange={setValue} />}
         ListEmptyComponent={empty}
         columnWrapperStyle={styles.columns}

@@ -14,6 +14,7 @@ import { idText, memberIdOf } from './articleCardLogic';
 import { MessageSentAlert } from './MessageSentAlert';
 import type { ScreenRoute, StackNav } from './navTypes';
 import { textOf } from './refLists';
+import { Button } from '../ui/Button';
 
 interface Props {
   navigation: StackNav;
@@ -37,13 +38,6 @@ export function ContactSellerScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState('');
   const [error, setError] = useState('');
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useEffect(() => {
     navigation.setOptions({
@@ -130,9 +124,7 @@ export function ContactSellerScreen({ navigation, route }: Props) {
         />
         {error !== '' ? <FieldError message={error} /> : null}
       </View>
-      <Pressable onPress={send} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]} accessibilityRole="button">
-        <AppText style={AppStyles.btn_text}>CONTACTER</AppText>
-      </Pressable>
+      <Button label="CONTACTER" onPress={send} style={styles.button} />
     </ScrollView>
   );
 }

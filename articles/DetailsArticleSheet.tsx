@@ -1,7 +1,7 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { readArticleCategories } from '../services/api/categoriesArticles';
 import { readCouleurs } from '../services/api/couleurs';
@@ -21,6 +21,8 @@ import { readSeller } from './readSeller';
 import { asList, findById, textOf } from './refLists';
 import { departementLine } from './sellerStatus';
 import { ShareListing } from './ShareListing';
+import { Button } from '../ui/Button';
+import { useMounted } from '../ui/useMounted';
 
 interface Props {
   closeSheet?: () => void;
@@ -85,14 +87,13 @@ export function DetailsArticleSheet(props: Props) {
   const [seller, setSeller] = useState<Membre | null>(null);
   const [isModalVisibleContact, setIsModalVisibleContact] = useState(false);
   const [b64, setB64] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const sellerId = idText(item.membres_id);
     if (sellerId !== '') {
       readSeller(sellerId).then((m) => {
-        if (m && mounted.current) setSeller(m);
+        if (m && mountedRef.current) setSeller(m);
       });
     }
     if (asList(categoriesArray).length === 0) {
@@ -117,14 +118,11 @@ export function DetailsArticleSheet(props: Props) {
     if (photo !== '') {
       readPictureBase64(photo).then(
         (text) => {
-          if (mounted.current) setB64(text);
+          if (mountedRef.current) setB64(text);
         },
         (e: unknown) => log.warn('image non lue', e),
       );
     }
-    return () => {
-      mounted.current = false;
-    };
     // Runs at each opening of the sheet (the content is created afresh).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -242,9 +240,7 @@ export function DetailsArticleSheet(props: Props) {
         </Pressable>
         <AppText style={styles.date}>{onLineText(item)}</AppText>
       </View>
-      <Pressable onPress={contactOrEdit} style={[AppStyles.btn, AppStyles.btn_pink, styles.button]} accessibilityRole="button">
-        <AppText style={styles.buttonText}>{own ? 'MODIFIER' : 'CONTACTER'}</AppText>
-      </Pressable>
+      <Button label={own ? 'MODIFIER' : 'CONTACTER'} preset="pink" onPress={contactOrEdit} style={styles.button} textStyle={styles.buttonText} />
       <LoginInviteModal
         visible={isModalVisibleContact}
         onHide={() => setIsModalVisibleContact(false)}

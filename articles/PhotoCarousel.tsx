@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 interface Props {
   photos: string[];
@@ -16,7 +17,7 @@ const Page = memo(function Page({ uri, title, width, height, loading }: { uri: s
     <View style={{ width, height }} testID="carousel-page">
       {loading ? (
         <View style={styles.loadingPage}>
-          <ActivityIndicator size="large" color="#EDA2A7" />
+          <ActivityIndicator size="large" color={colors.pink} />
         </View>
       ) : (
         <Image source={{ uri }} style={{ width, height }} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel={title} />
@@ -63,7 +64,7 @@ export function PhotoCarousel({ photos, title, width, height, loading }: Props) 
         scrollEventThrottle={16}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
       />
-      {photos.length > 1 ? (
+      {photos.length > 0 ? (
         <View style={styles.dots} pointerEvents="box-none" role="tablist">
           {photos.map((uri, i) => (
             <Pressable

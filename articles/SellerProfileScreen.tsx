@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 import { searchSellerArticles } from '../services/api/articles';
 import { reportVendeur } from '../services/api/membres';
 import type { Article, Membre } from '../services/api/types';
@@ -11,11 +11,16 @@ import { BlockContentAlert } from './BlockContentAlert';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { AppStyles, fonts } from '../ui/theme';
-import { ArticleCard } from './ArticleCard';
+import { ARTICLE_ROW_HEIGHT, ArticleCard } from './ArticleCard';
 import { idText, memberIdOf } from './articleCardLogic';
 import type { ScreenRoute, StackNav } from './navTypes';
 import { asList, textOf } from './refLists';
 import { departementLine, sellerStatusLine } from './sellerStatus';
+import { useMounted } from '../ui/useMounted';
+import { rowsToFill } from '../ui/listWindow';
+
+// Rows of cards first drawn: those that fill the screen.
+const FIRST_ROWS = rowsToFill(Dimensions.get('window').height, ARTICLE_ROW_HEIGHT);
 
 interface Props {
   navigation: StackNav;
@@ -32,15 +37,14 @@ export function SellerProfileScreen({ navigation, route }: Props) {
   const [articles, setArticles] = useState<Article[]>([]);
   const [loaded, setLoaded] = useState(false);
   const menuRef = useRef<OverflowMenuHandle>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   // The header and its items use the member as the store held it when the screen opened.
   const opening = useRef({ memberId: memberIdOf(storeUser), userInfoLoaded: userInfoLoaded === true });
 
   useEffect(() => {
-    mounted.current = true;
     searchSellerArticles(idText(seller.id)).then(
       (answer) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         setArticles(asList((answer as { data?: unknown } | null)?.data).filter((a) => !!a && typeof a === 'object') as Article[]);
         setLoaded(true);
       },
@@ -86,9 +90,6 @@ export function SellerProfileScreen({ navigation, route }: Props) {
           )
         : () => null,
     });
-    return () => {
-      mounted.current = false;
-    };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -130,6 +131,7 @@ export function SellerProfileScreen({ navigation, route }: Props) {
       numColumns={2}
       keyExtractor={(a, i) => idText(a.id) || `i${i}`}
       renderItem={renderItem}
+      initialNumToRender={FIRST_ROWS}
       ListHeaderComponent={header}
       columnWrapperStyle={styles.columns}
     />

@@ -1,5 +1,6 @@
 // Pure logic of the first step of the article form: starting values, category tree, checks
 // and the parameters handed to the second step.
+import { textOf } from '../services/api/loose';
 import type { PhotoPayload } from '../services/api/types';
 import { toPhotoPayload, type PickedPicture } from '../ui/photoFile';
 
@@ -58,12 +59,7 @@ function asRecord(value: unknown): Rec | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
 }
 
-/** A field as text: "" for a missing value, numbers written as digits. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { textOf };
 
 /** Ids of a list that holds either records with an `id` or the ids themselves. */
 export function idsOf(list: unknown, key = 'id'): string[] {

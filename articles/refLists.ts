@@ -1,4 +1,5 @@
 // Lookups in the store's reference lists that never fail on odd shapes.
+import { textOf } from '../services/api/loose';
 import { idText } from './articleCardLogic';
 
 /** The value when it is a list (its entries read as `T`, unchecked), else []. */
@@ -15,8 +16,4 @@ export function findById<T extends object>(list: unknown, id: unknown): T | unde
   );
 }
 
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { textOf };

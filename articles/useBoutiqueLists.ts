@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { searchArticles } from '../services/api/articles';
 import type { Article } from '../services/api/types';
 import { StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { BOUTIQUE_TABS, boutiqueQueryPairs, listOfAnswer, type BoutiqueTab } from './boutiqueTabs';
+import { useMounted } from '../ui/useMounted';
 
 export type BoutiqueLists = Record<BoutiqueTab, Article[]>;
 
@@ -17,20 +18,14 @@ export function useBoutiqueLists() {
   const refresh = useAppSelector((s) => s.refresh);
   const [lists, setLists] = useState<BoutiqueLists>({ enligne: [], inactif: [], vendu: [] });
   const [isFetching, setIsFetching] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadOne = useCallback(
     async (tab: BoutiqueTab) => {
       try {
         const answer = await searchArticles(boutiqueQueryPairs(tab, AppConfig.id));
-        if (mounted.current) {
+        if (mountedRef.current) {
           setLists((prev) => ({ ...prev, [tab]: listOfAnswer<Article>(answer) }));
           setIsFetching(false);
         }
@@ -38,10 +33,10 @@ export function useBoutiqueLists() {
       } catch (err) {
         log.warn(`Boutique: liste ${tab} non chargée`, err);
         // The indicator stops all the same: a turning one would refuse the next pull.
-        if (mounted.current) setIsFetching(false);
+        if (mountedRef.current) setIsFetching(false);
       }
     },
-    [dispatch],
+    [mountedRef, dispatch],
   );
 
   const loadAll = useCallback(() => {

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, png, screenshot, standInSuite, startApp } from './harness.mjs';
+import { DEMO_PASSWORD, logInStored, png, screenshot, standInSuite, startApp } from './harness.mjs';
 
 // An article with two photos, on line, among the wedding dresses.
 const ARTICLE = 'Robe longue en soie sauvage';
@@ -41,7 +41,9 @@ const RNW_ARTIFACTS = new Set(['region', 'landmark-one-main', 'page-has-heading-
 // article tiles and the grey "S'inscrire" link of the login.
 const KEPT_COLOURS = [/>Qté\.</, /> S'inscrire</];
 
-const ROUTE_NAMES = ['Accueil', 'Recherche', 'Profil', 'Login', 'Connexion', 'Inscription', 'DetailsArticle', 'RechercheArticleCate', 'RecherchePrestaCate', 'DetailsPresta1'];
+// Route names that are plain words; the others are told by their shape ("DetailsPresta3").
+const ROUTE_WORDS = ['Accueil', 'Recherche', 'Ajouter', 'Discussion', 'Profil', 'Login', 'Connexion', 'Inscription', 'Chat'];
+const looksLikeRoute = (title) => ROUTE_WORDS.includes(title) || /^[A-Z][a-z]+[A-Z0-9]\w*$/.test(title);
 
 /** Critical and serious findings outside the two lists above, one line per element. */
 async function seriousFindings(page) {
@@ -61,15 +63,16 @@ const PROVIDER = 'Château de la Roseraie';
 const visible = (locator) => locator.filter({ visible: true }).first();
 const open = () => startApp(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
 
-async function pickCategory(page, hub, category) {
+async function pickCategory(page, hub, group, category) {
   await page.getByTestId('tab-Recherche').click();
-  await page.getByText(hub, { exact: true }).click();
+  await visible(page.getByText(hub, { exact: true })).click();
+  await visible(page.getByRole('button', { name: group, exact: true })).click();
   await visible(page.getByText(category, { exact: true })).click();
   await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
 }
 
 async function articleResults(page) {
-  await pickCategory(page, 'ARTICLES', 'Robes de mariée');
+  await pickCategory(page, 'ARTICLES', 'Tenues', 'Robes de mariée');
   await visible(page.getByRole('button', { name: ARTICLE })).waitFor({ timeout: 15_000 });
 }
 
@@ -81,7 +84,7 @@ async function articleDetail(page) {
 }
 
 async function providerResults(page) {
-  await pickCategory(page, 'PRESTATAIRES', 'Châteaux et domaines');
+  await pickCategory(page, 'PRESTATAIRES', 'Lieux de réception', 'Châteaux et domaines');
   await visible(page.getByText(PROVIDER, { exact: true })).waitFor({ timeout: 15_000 });
 }
 
@@ -115,6 +118,17 @@ const SCREENS = [
     await visible(page.getByTestId('header-back')).waitFor({ timeout: 15_000 });
   }],
   ["the guest's profile", guestProfile],
+  ['chat', async (page) => {
+    await logInStored(page, { id: 2, email: 'camille@corvalin.example' });
+    await page.getByTestId('tab-Discussion').click();
+    await visible(page.getByRole('button', { name: /^Discussion avec / })).click();
+    await page.getByPlaceholder('Votre message').waitFor();
+  }],
+  ['quote step', async (page) => {
+    await providerResults(page);
+    await visible(page.getByText('DEMANDER UN DEVIS', { exact: true })).click();
+    await visible(page.getByPlaceholder('Votre prénom *')).waitFor();
+  }],
 ];
 
 for (const [name, reach] of SCREENS) {
@@ -125,13 +139,13 @@ for (const [name, reach] of SCREENS) {
     await screenshot(page, `a11y-${name.replace(/\W+/g, '-')}`);
     assert.deepEqual(await seriousFindings(page), []);
     const title = await page.title();
-    assert.ok(title !== '' && !ROUTE_NAMES.includes(title), `tab title "${title}"`);
+    assert.ok(title !== '' && !looksLikeRoute(title), `tab title "${title}"`);
     assert.deepEqual(errors, []);
     await context.close();
   });
 }
 
-/** Name of what a real Tab press focuses first, from the top of the page. */
+/** What a real Tab press focuses first from the top of the page: its name, and whether it is drawn on top. */
 async function firstTabStop(page) {
   await page.evaluate(() => {
     const start = document.createElement('button');
@@ -143,22 +157,26 @@ async function firstTabStop(page) {
   return page.evaluate(() => {
     document.getElementById('tab-start')?.remove();
     const el = document.activeElement;
-    return el?.getAttribute('aria-label') || el?.getAttribute('placeholder') || el?.textContent?.trim() || el?.tagName;
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.textContent.trim();
+    return { name, shown: hit !== null && (hit === el || el.contains(hit)) };
   });
 }
 
 test('tabs: the shown one is selected, the hidden ones take no focus', async () => {
   const { page, context } = await open();
   await page.getByTestId('home-screen').waitFor();
-  assert.match(await firstTabStop(page), /^Rechercher/);
+  assert.deepEqual(await firstTabStop(page), { name: 'Rechercher', shown: true });
 
-  for (const [tab, first] of [['Recherche', 'ARTICLES'], ['Profil', "S'INSCRIRE"]]) {
+  for (const [tab, text] of [['Recherche', 'ARTICLES'], ['Profil', "S'INSCRIRE"]]) {
     await page.getByTestId(`tab-${tab}`).click();
-    await page.getByText(first, { exact: true }).waitFor();
+    await visible(page.getByText(text, { exact: true })).waitFor();
     assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('tab-Accueil').getAttribute('aria-selected'), 'false');
-    // The home's search field is still in the page, behind: Tab skips it.
-    assert.match(await firstTabStop(page), new RegExp(`^${first}`));
+    // The home's screen stays in the page behind this one: Tab starts in what is shown.
+    const stop = await firstTabStop(page);
+    assert.ok(stop.shown, `${tab} starts at "${stop.name}", which is hidden`);
   }
   await context.close();
 });
@@ -176,14 +194,24 @@ test('the photo pages of an article change from the keyboard', async () => {
     const tabs = [...document.querySelectorAll('[role="tab"][aria-label^="Photo "]')];
     return tabs[1]?.getAttribute('aria-selected') === 'true';
   });
-  // The second picture is the one in view.
-  const shown = await page.evaluate(() => {
-    const pages = [...document.querySelectorAll('[data-testid="carousel-page"]')];
-    const box = pages[0].parentElement.closest('[class]').getBoundingClientRect();
-    return pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left - box.left) < 2);
-  });
-  assert.equal(shown, 1);
+  // The second picture slides into view.
+  await page.waitForFunction(
+    (title) => {
+      const region = document.querySelector(`[role="region"][aria-label="Photos de ${title}"]`);
+      const pages = region?.querySelectorAll('[data-testid="carousel-page"]') ?? [];
+      return pages.length > 1 && Math.abs(pages[1].getBoundingClientRect().left - region.getBoundingClientRect().left) < 2;
+    },
+    ARTICLE,
+    { timeout: 5_000 },
+  );
   assert.equal(await page.locator('[data-testid="carousel-page"] img').first().getAttribute('alt'), ARTICLE);
+  // The pages themselves take the focus and go back with the arrow key.
+  await page.getByRole('region', { name: `Photos de ${ARTICLE}` }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForFunction(() => {
+    const tabs = [...document.querySelectorAll('[role="tab"][aria-label^="Photo "]')];
+    return tabs[0]?.getAttribute('aria-selected') === 'true';
+  });
   await context.close();
 });
 

@@ -102,7 +102,8 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
   const tile = async (statuts, tri) => {
     const index = (await shopList(statuts, tri)).findIndex((a) => String(a.id) === String(target.id));
     assert.ok(index >= 0, `the article is listed with ${statuts}`);
-    const card = page.getByTestId('article-card').filter({ visible: true }).nth(index);
+    // The home tab's rows stay drawn under the profile tab: count the shop's own cards only.
+    const card = page.getByTestId('boutique').getByTestId('article-card').filter({ visible: true }).nth(index);
     await card.getByLabel(target.titre, { exact: true }).waitFor({ timeout: 15_000 });
     return card;
   };
@@ -143,7 +144,7 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
   await afterAction(null);
   await openTab('Vendu');
   const stillSold = (await shopList('VENDU')).length;
-  const cards = page.getByTestId('article-card').filter({ visible: true });
+  const cards = page.getByTestId('boutique').getByTestId('article-card').filter({ visible: true });
   const deadline = Date.now() + 10_000;
   while ((await cards.count()) !== stillSold) {
     assert.ok(Date.now() < deadline, 'the shop lists what is left');

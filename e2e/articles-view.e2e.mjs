@@ -7,6 +7,7 @@ const BUYER = 'julien@corvalin.example';
 const TITLE = 'Voile brodé de test';
 
 let categoryName;
+let groupName;
 let articleId;
 
 // The seller puts an article on sale through the service; moderation puts it on line.
@@ -16,6 +17,7 @@ const suite = standInSuite({
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     const leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
     categoryName = leaf.nom;
+    groupName = categories.find((c) => String(c.id) === String(leaf.parent)).nom;
     const deps = (await server.call('action_departements.php', 'read')).data;
     const paris = deps.find((d) => d.code === '75');
     const photo = { base64: (await png('#EDA2A7', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
@@ -48,7 +50,8 @@ const logIn = (page, email) => logInWithForm(page, email);
 async function openArticleFromSearch(page) {
   await page.getByTestId('tab-Recherche').click();
   await page.getByText('ARTICLES', { exact: true }).click();
-  await page.getByText(categoryName, { exact: true }).first().click();
+  await page.getByRole('button', { name: groupName, exact: true }).click();
+  await page.getByRole('checkbox', { name: categoryName, exact: true }).click();
   await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
   await page.getByLabel(TITLE).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
 }
@@ -100,7 +103,8 @@ test('a member opens another member’s article, favourites it, sees details and
 test('a guest’s heart on a card opens the invitation', async () => {
   const { page, errors, context } = await startApp();
   await openArticleFromSearch(page);
-  await page.getByTestId('card-heart').first().click();
+  // The home tab's rows stay drawn under the results: take the heart of the result card.
+  await page.getByTestId('article-card').filter({ has: page.getByLabel(TITLE) }).filter({ visible: true }).last().getByTestId('card-heart').click();
   await page.getByText('Tu souhaites enregistrer un favori ?').waitFor({ timeout: 10_000 });
   await page.getByText('Vous êtes prestataire ?').waitFor();
   await screenshot(page, 'articles-view-guest-invite');

@@ -42,6 +42,31 @@ describe('initial scripts', () => {
   });
 });
 
+// Libraries that only screens after the first one draw with; any of them in the first scripts
+// weighs on every first load (the animation library alone is about 700 kB).
+const LATER_LIBRARIES = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+  '@gorhom/bottom-sheet',
+  'react-native-gifted-chat',
+  'react-native-keyboard-controller',
+];
+
+describe('initial libraries', () => {
+  it('leave out the libraries of later screens', () => {
+    const entry = exportWithMaps();
+    const found = new Set();
+    for (const s of entry) {
+      for (const source of s.modules.keys()) {
+        const lib = LATER_LIBRARIES.find((name) => source.startsWith(`/node_modules/${name}/`));
+        if (lib) found.add(`${lib} in ${path.basename(s.rel)}`);
+      }
+    }
+    assert.deepEqual([...found], []);
+  });
+});
+
 describe('misplaced screens', () => {
   const screens = new Set(['search/HomeScreen.tsx', 'articles/Detail.tsx', 'search/NoResult.tsx', 'profile/Faq.tsx']);
   const firstPath = ['search/HomeScreen.tsx'];
@@ -104,6 +129,9 @@ describe('screen registry', () => {
         '<Stack.Screen name="Sheet"',
         `  component={lazyScreen(() => import('../articles/Sheet'), 'Sheet')}`,
         '/>',
+        "const LazyShop = lazyScreen(() => import('../articles/Shop'), 'Shop');",
+        '<Stack.Screen name="Shop" component={LazyShop} />',
+        `<Stack.Screen name="Inbox" component={lazyScreen(() => import('../messaging/screens'), 'Inbox')} />`,
       ].join('\n'),
     );
     write('search/Home.tsx', "import { Card } from '../articles/Card';\n");
@@ -112,6 +140,9 @@ describe('screen registry', () => {
     write('profile/Faq.tsx', '');
     write('articles/Card.tsx', '');
     write('articles/Sheet.tsx', '');
+    write('articles/Shop.tsx', '');
+    write('messaging/screens.ts', "export { Inbox } from './Inbox';\nexport { Chat } from './Chat';\n");
+    write('messaging/Inbox.tsx', '');
     write('articles/Detail.tsx', "import { Sheet } from './Sheet';\n");
     write('articles/index.ts', "export { Faq } from '../profile/Faq';\nimport '../profile/Faq';\n");
     write('ui/navigation/lazyScreen.tsx', '');
@@ -123,6 +154,8 @@ describe('screen registry', () => {
         'messaging/Chat.tsx': ['app/Stack.tsx lazy'],
         'profile/Faq.tsx': ['app/Stack.tsx lazy'],
         'articles/Sheet.tsx': ['app/Stack.tsx lazy'],
+        'articles/Shop.tsx': ['app/Stack.tsx lazy'],
+        'messaging/Inbox.tsx': ['app/Stack.tsx lazy'],
       });
       assert.deepEqual([...embedded], ['articles/Sheet.tsx']);
     } finally {

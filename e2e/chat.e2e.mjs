@@ -1,7 +1,8 @@
-// Two members chat in two pages: typing, a text that arrives once, read ticks, blocks.
+// Two members chat in two pages: typing, a text that arrives once, read ticks, pictures, a page
+// hidden then shown again, blocks through the menu, a deleted discussion.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { expectDialog, logInStored, screenshot, standInSuite, startApp } from './harness.mjs';
+import { expectDialog, logInStored, png, screenshot, standInSuite, startApp } from './harness.mjs';
 
 const CAMILLE = { id: 2, email: 'camille@corvalin.example' };
 const JULIEN = { id: 3, email: 'julien@corvalin.example' };
@@ -16,14 +17,57 @@ async function discussionOf(member, other) {
   return d;
 }
 
+/** Opens the chat of `member` with `other` from the inbox of a page already logged in. */
+async function enterChat(page, member, other) {
+  const d = await discussionOf(member, other);
+  await page.getByTestId('tab-Discussion').click();
+  await page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` }).click();
+  await page.getByPlaceholder('Votre message').waitFor();
+  return d;
+}
+
 async function openChat(member, other) {
   const app = await startApp(suite.browser, suite.server.url, (p) => p.getByTestId('tab-Accueil'));
   await logInStored(app.page, member);
-  await app.page.getByTestId('tab-Discussion').click();
-  const d = await discussionOf(member, other);
-  await app.page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` }).click();
-  await app.page.getByPlaceholder('Votre message').waitFor();
+  await enterChat(app.page, member, other);
   return app;
+}
+
+async function send(page, text) {
+  await page.getByPlaceholder('Votre message').fill(text);
+  await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+}
+
+/** Waits for `text` in the conversation, then checks that it shows once, a moment later too (the inbox below may show it as well). */
+async function arrivesOnce(page, text) {
+  const bubbles = page.getByTestId('chat-screen').getByText(text, { exact: true });
+  await bubbles.first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await bubbles.count(), 1, `"${text}" shows more than once`);
+}
+
+/** The chat header's menu, then one of its items. */
+async function menuItem(page, label) {
+  await page.getByTestId('chat-menu').click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+/** "VALIDER" of the confirmation card named `title`. */
+async function confirm(page, title) {
+  await page.getByRole('dialog', { name: title }).getByText('VALIDER', { exact: true }).click();
+}
+
+/** What the browser does when the page goes to the background and back: visibilityState and its event. */
+function setVisibility(page, state) {
+  return page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function closeAll(...apps) {
+  for (const app of apps) await app.context.close();
 }
 
 test('typing, a text that arrives once, ticks that turn double', async () => {
@@ -59,5 +103,121 @@ test('a member blocked by the other is told at opening and when sending', async 
   } finally {
     await camille.context.close();
     await suite.server.call('action_membres.php', 'unblock_membre', { id: String(JULIEN.id), membres_id_bloque: String(CAMILLE.id) });
+  }
+});
+
+test('a picture arrives on the other page and opens full screen', async () => {
+  const camille = await openChat(CAMILLE, JULIEN);
+  const julien = await openChat(JULIEN, CAMILLE);
+  try {
+    const [chooser] = await Promise.all([
+      camille.page.waitForEvent('filechooser', { timeout: 10_000 }),
+      (async () => {
+        await camille.page.getByRole('button', { name: 'Envoyer une photo', exact: true }).click();
+        await camille.page.getByText('LIBRAIRIE PHOTO', { exact: true }).click();
+      })(),
+    ]);
+    await chooser.setFiles({ name: 'robe.png', mimeType: 'image/png', buffer: await png('#29D3B2', 240) });
+    const picture = julien.page.getByRole('button', { name: 'Voir la photo', exact: true });
+    await picture.waitFor({ timeout: 15_000 });
+    await julien.page.waitForTimeout(500);
+    assert.equal(await picture.count(), 1);
+    await camille.page.getByTestId('tick-read').waitFor({ timeout: 10_000 });
+    assert.equal(await camille.page.getByTestId('message-failed').count(), 0);
+
+    await picture.click();
+    // The viewer draws the picture across the whole width of the window.
+    await julien.page.waitForFunction(
+      () => [...document.querySelectorAll('img')].some((img) => img.getBoundingClientRect().width >= window.innerWidth - 1),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await julien.page.waitForTimeout(600);
+    await screenshot(julien.page, 'chat-picture-viewer');
+    assert.deepEqual([...camille.errors, ...julien.errors], []);
+  } finally {
+    await closeAll(camille, julien);
+  }
+});
+
+test('after the page is hidden and shown again, messages arrive once each way', async () => {
+  const camille = await openChat(CAMILLE, JULIEN);
+  const julien = await openChat(JULIEN, CAMILLE);
+  try {
+    await setVisibility(julien.page, 'hidden');
+    await julien.page.waitForTimeout(500);
+    await send(camille.page, 'Envoyé pendant ton absence');
+    await camille.page.getByText('Envoyé pendant ton absence', { exact: true }).waitFor();
+    // In the background the page has no connection: nothing comes live.
+    await julien.page.waitForTimeout(1000);
+    assert.equal(await julien.page.getByTestId('chat-screen').getByText('Envoyé pendant ton absence', { exact: true }).count(), 0);
+    await setVisibility(julien.page, 'visible');
+    await arrivesOnce(julien.page, 'Envoyé pendant ton absence');
+
+    await send(camille.page, 'Et celui-ci en direct');
+    await arrivesOnce(julien.page, 'Et celui-ci en direct');
+    await send(julien.page, 'Bien reçu, merci');
+    await arrivesOnce(camille.page, 'Bien reçu, merci');
+    await arrivesOnce(julien.page, 'Bien reçu, merci');
+    await camille.page.getByTestId('tick-read').waitFor({ timeout: 10_000 });
+    assert.deepEqual([...camille.errors, ...julien.errors], []);
+  } finally {
+    await closeAll(camille, julien);
+  }
+});
+
+test('a block through the menu stops the messages; "Débloquer" lets them through again', async () => {
+  const julien = await openChat(JULIEN, CAMILLE);
+  const camille = await startApp(suite.browser, suite.server.url, (p) => p.getByTestId('tab-Accueil'));
+  try {
+    await menuItem(julien.page, 'Bloquer le contact');
+    await confirm(julien.page, 'Bloquer le membre');
+    // The chat closes on the inbox.
+    await julien.page.getByPlaceholder('Votre message').waitFor({ state: 'detached', timeout: 10_000 });
+
+    await logInStored(camille.page, CAMILLE);
+    await enterChat(camille.page, CAMILLE, JULIEN);
+    await expectDialog(camille.dialogs, 'Tu as été bloqué par ce membre le ');
+    await send(camille.page, 'Tu es là ?');
+    await expectDialog(camille.dialogs, 'Vous avez été bloqué par ce membre.');
+    await camille.page.getByRole('button', { name: 'Retour' }).first().click();
+
+    await enterChat(julien.page, JULIEN, CAMILLE);
+    await expectDialog(julien.dialogs, 'Tu as bloqué ce membre le ');
+    await menuItem(julien.page, 'Débloquer');
+    await julien.page.getByRole('menuitem', { name: 'Bloquer le contact', exact: true }).waitFor({ state: 'detached' });
+
+    await enterChat(camille.page, CAMILLE, JULIEN);
+    await send(camille.page, 'Te revoilà !');
+    await arrivesOnce(julien.page, 'Te revoilà !');
+    await send(julien.page, 'Oui, désolé');
+    await arrivesOnce(camille.page, 'Oui, désolé');
+    await screenshot(julien.page, 'chat-unblocked');
+    assert.deepEqual([...camille.errors, ...julien.errors], []);
+  } finally {
+    await closeAll(camille, julien);
+  }
+});
+
+test('a deleted discussion leaves the inbox', async () => {
+  const camille = await openChat(CAMILLE, JULIEN);
+  try {
+    const d = await discussionOf(CAMILLE, JULIEN);
+    await menuItem(camille.page, 'Supprimer la discussion');
+    await confirm(camille.page, 'Supprimer la discussion');
+    await expectDialog(camille.dialogs, 'La discussion est bien supprimée');
+    const row = camille.page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` });
+    await row.waitFor({ state: 'detached', timeout: 10_000 });
+    // Still gone once the inbox loads again.
+    await camille.page.getByTestId('tab-Accueil').click();
+    await camille.page.getByTestId('tab-Discussion').click();
+    await camille.page.waitForTimeout(1000);
+    assert.equal(await row.count(), 0);
+    const list = await suite.server.call('action_tchat.php', `read_discussions&id=${CAMILLE.id}`);
+    assert.equal(list.data.some((x) => x.id === d.id), false);
+    await screenshot(camille.page, 'chat-deleted');
+    assert.deepEqual(camille.errors, []);
+  } finally {
+    await camille.context.close();
   }
 });

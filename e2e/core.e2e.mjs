@@ -37,3 +37,12 @@ test('a guest sees the splash, then the home tab with four tabs', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the export serves the app icon as its favicon', async () => {
+  const res = await fetch(`${suite.server.url}/favicon.ico`);
+  assert.equal(res.status, 200);
+  assert.match(res.headers.get('content-type') ?? '', /^image\//);
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  // An ICO file starts with 00 00 01 00.
+  assert.deepEqual([...bytes.subarray(0, 4)], [0, 0, 1, 0]);
+});

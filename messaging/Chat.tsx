@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
+import { GiftedChat, type BubbleProps, type DayProps } from 'react-native-gifted-chat';
 import type { FlatList } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DiscussionDetail } from '../services/api/types';
@@ -16,7 +16,7 @@ import { ChatMenu } from './ChatMenu';
 import { chatArticleLine, flagOf, type ChatParams } from './chatParams';
 import { ChatPictureMessage } from './ChatPictureMessage';
 import { PictureViewer } from './PictureViewer';
-import { sendDecision, type BubbleMessage } from './messageRules';
+import { dayLabel, sendDecision, type BubbleMessage } from './messageRules';
 import { useChatConversation } from './useChatConversation';
 
 const typingPicture = require('../Source/Assets/typing-indicator.png');
@@ -49,6 +49,21 @@ export function blockAlertTitle(detail: DiscussionDetail): string | null {
   if (flagOf(detail.is_block)) return `Tu as été bloqué par ce membre le ${detail.is_block_date ?? ''}`;
   return null;
 }
+
+/** The separator above the first message of a day, in French. */
+function DaySeparator({ createdAt }: DayProps) {
+  const time = createdAt instanceof Date ? createdAt.getTime() : Number(createdAt);
+  if (!Number.isFinite(time)) return null;
+  return (
+    <View style={styles.day}>
+      <View style={styles.dayPill}>
+        <AppText style={styles.dayText}>{dayLabel(time)}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const renderDay = (props: DayProps) => <DaySeparator {...props} />;
 
 /** One discussion: its messages, the typing footer, the composer and the picture viewer. */
 export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
@@ -121,6 +136,7 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
         user={{ _id: memberId }}
         locale="fr"
         dateFormat="ll"
+        renderDay={renderDay}
         renderAvatar={null}
         isUserAvatarVisible={false}
         renderBubble={renderBubble}
@@ -171,5 +187,8 @@ const styles = StyleSheet.create({
   pseudo: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },
   line: { fontFamily: 'Spartan-Medium', fontSize: 12, color: '#fff' },
   typing: { marginHorizontal: 16, marginBottom: 16, width: 60, height: 30, resizeMode: 'contain' },
+  day: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
+  dayPill: { backgroundColor: 'rgba(0, 0, 0, 0.75)', borderRadius: 15, paddingVertical: 6, paddingHorizontal: 10 },
+  dayText: { color: '#fff', fontSize: 12, fontWeight: '600' },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

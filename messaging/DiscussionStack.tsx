@@ -4,10 +4,11 @@ import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { AppStyles } from '../ui/theme';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
-const InboxScreen = lazyScreen(() => import('./ListDiscussion'), 'ListDiscussion');
-const ChatScreen = lazyScreen(() => import('./Chat'), 'Chat');
+const InboxScreen = lazyScreen(() => import('./screens'), 'ListDiscussion');
+const ChatScreen = lazyScreen(() => import('./screens'), 'Chat');
 
 const headerStyle = { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
 
@@ -16,7 +17,7 @@ export function DiscussionStack() {
   return (
     <Stack.Navigator
       UNSTABLE_router={returnToExistingRoute}
-      screenOptions={{ headerTitleAlign: 'center', headerTintColor: '#fff', headerStyle }}
+      screenOptions={{ ...stackDefaults, headerTitleAlign: 'center', headerTintColor: '#fff', headerStyle }}
     >
       <Stack.Screen
         name="ListDiscussion"

@@ -314,6 +314,42 @@ describe('sending', () => {
     expect(t.view.list[0]).toMatchObject({ pending: false, failed: true });
   });
 
+  test.each([
+    ['the same connection comes back', 'reconnect', ['subscribe', 'subscribe', 'text']],
+    ['the session opens a new one', 'replace', ['subscribe', 'text']],
+  ])('a text written while the connection is down goes out after the next subscription: %s', async (_n, how, expected) => {
+    const t = setUp();
+    await t.chat.start();
+    const first = t.current();
+    first.connected = false;
+    t.chat.sendText('Bonjour');
+    expect(first.names()).toEqual(['subscribe']);
+    if (how === 'reconnect') {
+      first.connected = true;
+      first.play('connect');
+    } else {
+      t.replace();
+    }
+    const socket = t.current();
+    expect(socket.names()).toEqual(expected);
+    expect(socket.emitted.at(-1)).toEqual(['text', { text: 'Bonjour', channel_id: 'ch_1', user_id: '2' }]);
+    socket.acks[0]({ id: '78' });
+    expect(t.view.list[0]).toMatchObject({ storedId: '78', pending: false, failed: false });
+  });
+
+  test('a text that failed while the connection was down is not sent when it comes back', async () => {
+    jest.useFakeTimers();
+    const t = setUp();
+    await t.chat.start();
+    t.current().connected = false;
+    t.chat.sendText('Bonjour');
+    jest.advanceTimersByTime(CONFIRM_TIMEOUT_MS);
+    expect(t.view.list[0]).toMatchObject({ failed: true });
+    t.current().connected = true;
+    t.current().play('connect');
+    expect(t.current().names()).toEqual(['subscribe', 'subscribe']);
+  });
+
   test('a picture shows at once, uploads with the member id, then goes out with the stored picture id', async () => {
     const t = setUp();
     await t.chat.start();

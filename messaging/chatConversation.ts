@@ -78,6 +78,8 @@ export class ChatConversation {
   private stopSocketChange: (() => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private tempCount = 0;
+  /** Own messages written while the connection was down: they go out after the next subscription. */
+  private held: { id: string; send: (socket: ChatSocketLike) => void }[] = [];
   private readonly handlers: Record<string, (...args: any[]) => void>;
 
   constructor(
@@ -176,6 +178,7 @@ export class ChatConversation {
     this.stopSocketChange = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.held = [];
   }
 
   // -------------------------------------------------------------------------------------------
@@ -221,14 +224,27 @@ export class ChatConversation {
       if (m?.pending) this.change(id, { pending: false, failed: true });
     }, CONFIRM_TIMEOUT_MS);
     this.timers.add(timer);
-    socket.emit(event, payload, (ack: Ack) => {
-      if (this.closed) return;
-      clearTimeout(timer);
-      this.timers.delete(timer);
-      const stored = text(ack?.id);
-      if (stored !== '') this.change(id, { storedId: stored, pending: false, failed: false });
-      else this.fail(id, new Error(text(ack?.message) || 'refused'));
-    });
+    const send = (s: ChatSocketLike) =>
+      s.emit(event, payload, (ack: Ack) => {
+        if (this.closed) return;
+        clearTimeout(timer);
+        this.timers.delete(timer);
+        const stored = text(ack?.id);
+        if (stored !== '') this.change(id, { storedId: stored, pending: false, failed: false });
+        else this.fail(id, new Error(text(ack?.message) || 'refused'));
+      });
+    // Socket.IO would send it at the reconnection before the new subscription, which the server refuses.
+    if (socket.connected) send(socket);
+    else this.held.push({ id, send });
+  }
+
+  /** Sends what waited for the subscription, except what has failed meanwhile. */
+  private sendHeld(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    const waiting = this.held;
+    this.held = [];
+    for (const h of waiting) if (this.list.find((m) => m._id === h.id)?.pending) h.send(socket);
   }
 
   private subscribeOn(socket: ChatSocketLike): void {
@@ -238,8 +254,12 @@ export class ChatConversation {
     for (const [event, handler] of Object.entries(this.handlers)) socket.on(event, handler);
     this.emitSubscribe();
     // The history is read once the subscription has gone out.
-    if (socket.connected) this.loadHistory();
-    else this.historyAtConnect = true;
+    if (socket.connected) {
+      this.sendHeld();
+      this.loadHistory();
+    } else {
+      this.historyAtConnect = true;
+    }
   }
 
   private emitSubscribe(): void {
@@ -255,11 +275,13 @@ export class ChatConversation {
   private onConnect(): void {
     if (this.historyAtConnect) {
       this.historyAtConnect = false;
+      this.sendHeld();
       this.loadHistory();
       return;
     }
     // A reconnection: the server has forgotten the channel.
     this.emitSubscribe();
+    this.sendHeld();
     this.loadHistory();
   }
 

@@ -2,6 +2,7 @@ import { inboxRow, relativeTimeOf } from './inboxRows';
 import {
   addMessage,
   dateLine,
+  dayLabel,
   fromSocket,
   historyToBubbles,
   mergeHistory,
@@ -101,6 +102,18 @@ describe('the date line (Europe/Paris)', () => {
     ['two days ago', '2027-03-26T09:15:00Z', '26/03/2027 10:15'],
   ])('%s', (_n, sent, expected) => {
     expect(dateLine(new Date(sent).getTime(), now)).toBe(expected);
+  });
+});
+
+describe('the day separator (Europe/Paris)', () => {
+  const now = new Date('2027-01-01T10:00:00+01:00').getTime();
+  test.each([
+    ['today', '2027-01-01T08:05:00Z', "Aujourd'hui"],
+    ['just after midnight today', '2026-12-31T23:30:00Z', "Aujourd'hui"],
+    ['late yesterday, in French', '2026-12-31T22:59:00Z', '31 déc. 2026'],
+    ['an earlier year, no full month name', '2025-09-15T09:00:00Z', '15 sept. 2025'],
+  ])('%s', (_n, sent, expected) => {
+    expect(dayLabel(new Date(sent).getTime(), now)).toBe(expected);
   });
 });
 

@@ -1,7 +1,11 @@
 // How the chat holds its messages: stored and live messages as bubbles, newest first, with the
 // marks of the newest message of each side and the read state.
 import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { TchatMessage } from '../services/api/types';
+
+dayjs.extend(localizedFormat);
 
 export interface BubbleMessage {
   _id: string;
@@ -142,6 +146,12 @@ export function dateLine(createdAt: number, now: number = Date.now()): string {
   const days = dayjs(now).startOf('day').diff(sent.startOf('day'), 'day');
   const day = days === 0 ? "Aujourd'hui," : days === 1 ? 'Hier,' : sent.format('DD/MM/YYYY');
   return `${day} ${sent.format('HH:mm')}`;
+}
+
+/** The separator above the first message of a day: "Aujourd'hui", else the French short date ("ll"). */
+export function dayLabel(createdAt: number, now: number = Date.now()): string {
+  const day = dayjs(createdAt);
+  return day.isSame(dayjs(now), 'day') ? "Aujourd'hui" : day.locale('fr').format('ll');
 }
 
 export type SendDecision = { kind: 'nothing' } | { kind: 'send'; text: string } | { kind: 'alert'; message: string };

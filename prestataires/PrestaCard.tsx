@@ -35,6 +35,9 @@ const heartOutline = require('../Source/Assets/heart-red.png');
 // Sizes follow the window as the app starts.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const CARD_WIDTH = WINDOW_WIDTH - 32;
+const PHOTO_HEIGHT = 155;
+/** Height a card takes in a row: picture, frame and top margin (rows keep room for one while loading). */
+export const PRESTA_CARD_HEIGHT = PHOTO_HEIGHT + 2 + 2;
 
 function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, favs, index }: PrestaCardProps) {
   const departementsSelected = useAppSelector((s) => s.departementsSelected);
@@ -72,8 +75,16 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
   };
 
   return (
-    // The whole card opens the page; its photo is the one control that says so (buttons do not nest).
-    <Pressable key={index} onPress={open} style={[styles.card, customStyle]} focusable={false} testID="presta-card">
+    <Pressable
+      key={index}
+      onPress={open}
+      style={[styles.card, customStyle]}
+      // The whole card takes a tap; the photo is the one control that opens it for the keyboard and
+      // screen readers, beside the card's other buttons (a button holds no button).
+      accessible={false}
+      tabIndex={-1}
+      testID="presta-card"
+    >
       <View style={styles.frame} key={index}>
         <Pressable onPress={open} style={styles.photo} role="button" aria-label={name}>
           {photo !== '' ? (
@@ -141,7 +152,7 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
       <Pressable
         onPress={toggle}
         style={styles.heartTab}
-        {...heartProps(favourite)}
+        {...heartProps(favourite, name)}
         testID="presta-card-heart"
       >
         <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
@@ -166,7 +177,7 @@ export const PrestaCard = React.memo(PrestaCardView);
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginLeft: 4, marginRight: 4, marginTop: 2 },
   frame: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
-  photo: { width: WINDOW_WIDTH / 3, height: 155, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
+  photo: { width: WINDOW_WIDTH / 3, height: PHOTO_HEIGHT, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
   body: { flex: 1, paddingLeft: 12, paddingVertical: 10, justifyContent: 'space-between' },
   upper: { flexDirection: 'row', flex: 1 },
   texts: { flex: 1 },

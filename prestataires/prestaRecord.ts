@@ -1,11 +1,7 @@
 // Safe readers of provider records: any field may be missing or of another kind.
+import { textOf } from '../services/api/loose';
 
-/** Text form of a value (ids may come as numbers), or "" when there is none. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { textOf };
 
 /** The records of a list field; anything but a list gives none. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   entry: { marginBottom: 16 },
   gap: { marginBottom: 32 },
   // 44 tall tap area around the 12-point line, the text where it was.
-  link: { alignSelf: 'center', marginTop: 0, marginBottom: -16, paddingVertical: 16 },
+  link: { alignSelf: 'center', marginTop: -1, marginBottom: -17, paddingVertical: 17 },
   linkText: { fontSize: 12, color: '#000' },
   logout: { alignSelf: 'center', marginTop: 16 },
   logoutText: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },

@@ -3,6 +3,7 @@ import React from 'react';
 import { titledBackHeader } from '../ui/navigation/headers';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const LazyProfileHome = lazyScreen(() => import('./ProfileHome'), 'ProfileHome');
 const LazyModifProfil = lazyScreen(() => import('./ModifProfil'), 'ModifProfil');
@@ -22,6 +23,7 @@ export function ProfileStack() {
     <Stack.Navigator
       UNSTABLE_router={returnToExistingRoute}
       screenOptions={{
+        ...stackDefaults,
         headerTitleAlign: 'center',
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: PINK, height: 130, elevation: 0, shadowOpacity: 0 },

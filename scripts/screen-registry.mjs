@@ -68,6 +68,22 @@ function staticImports(text) {
   return { names, specs };
 }
 
+/** The export name a lazy registration loads: `lazyScreen(() => import('./x'), 'Name')`. */
+function lazyExport(call) {
+  return call.match(/,\s*'([^']+)'\s*\)\s*$/)?.[1] ?? null;
+}
+
+/** The module that really holds `name` when `mod` only passes it on (`export { name } from './y'`). */
+function reexported(root, mod, name) {
+  if (!name) return mod;
+  const text = fs.readFileSync(path.join(root, mod), 'utf8');
+  for (const m of text.matchAll(/^export\s*\{([^}]*)\}\s*from\s*'([^']+)'/gm)) {
+    const names = m[1].split(',').map((p) => p.trim().split(/\s+as\s+/).pop());
+    if (names.includes(name)) return resolve(root, path.join(root, mod), m[2]) ?? mod;
+  }
+  return mod;
+}
+
 /**
  * Reads the sources under `root`. Returns `screens` (Map: screen module → the files registering
  * it, and whether lazily) and `embedded` (Set: screen modules that some other module draws inside
@@ -96,7 +112,7 @@ export function findScreens(root) {
       const lazy = value.match(/^lazyScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/);
       if (lazy) {
         const mod = resolve(root, full, lazy[1]);
-        if (mod) note(mod, file, true);
+        if (mod) note(reexported(root, mod, lazyExport(value)), file, true);
         continue;
       }
       const ident = value.match(/^(?:screen\()?([A-Za-z_$][\w$]*)\)?$/);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const sources = ['index.ts', 'app.json', 'app', 'store', 'services', 'ui', 'accounts', 'articles', 'prestataires', 'messaging', 'search', 'profile', 'Source'];
+const sources = ['index.ts', 'app.json', 'app', 'store', 'services', 'ui', 'accounts', 'articles', 'prestataires', 'messaging', 'search', 'profile', 'Source', 'public'];
 
 function newest(p) {
   if (!fs.existsSync(p)) return 0;

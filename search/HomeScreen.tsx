@@ -4,7 +4,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { StoredLogin } from '../accounts/StoredLogin';
 import { ArticleCard } from '../articles/ArticleCard';
-import { PrestaCard } from '../prestataires/PrestaCard';
+import { PRESTA_CARD_HEIGHT, PrestaCard } from '../prestataires/PrestaCard';
 import type { Article, Prestataire } from '../services/api/types';
 import { useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
@@ -20,6 +20,9 @@ type Props = StackScreenProps<ParamListBase>;
 
 const readLoginId = () => StoredLogin.read('loginId');
 const idKey = (item: { id?: unknown }) => String(item.id);
+// Cards a row first draws: those the screen's width shows, and the next one.
+const PRESTAS_ON_SCREEN = 2;
+const ARTICLES_ON_SCREEN = 3;
 
 /** The first screen: automatic login, the member's banner and countdown, the latest providers and articles. */
 export function HomeScreen({ navigation }: Props) {
@@ -58,7 +61,9 @@ export function HomeScreen({ navigation }: Props) {
         data={prestas.slice(0, ROW_SIZE)}
         keyExtractor={idKey}
         renderItem={renderPresta}
+        initialNumToRender={PRESTAS_ON_SCREEN}
         showsHorizontalScrollIndicator={false}
+        style={styles.prestaRow}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusPrestaCard navigation={navigation} />}
         ListFooterComponentStyle={styles.prestaFooter}
@@ -71,6 +76,7 @@ export function HomeScreen({ navigation }: Props) {
         data={articles.slice(0, ROW_SIZE)}
         keyExtractor={idKey}
         renderItem={renderArticle}
+        initialNumToRender={ARTICLES_ON_SCREEN}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusArticleCard navigation={navigation} />}
@@ -107,6 +113,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   row: { paddingHorizontal: 12 },
+  // Room for the cards before they arrive, so that the articles below do not move down then.
+  prestaRow: { minHeight: PRESTA_CARD_HEIGHT },
   prestaFooter: { alignSelf: 'stretch' },
   blank: { flex: 1, marginBottom: 20 },
 });

@@ -5,6 +5,7 @@ import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { fonts } from '../ui/theme';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { HomeScreen } from './HomeScreen';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
 
@@ -13,7 +14,7 @@ const searchStyle = { borderRadius: 30, color: '#000', fontFamily: fonts.semiBol
 /** The stack of the home tab: one route, `Accueil`. */
 export function HomeStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={stackDefaults}>
       <Stack.Screen
         name="Accueil"
         component={HomeScreen}

@@ -3,6 +3,7 @@ import React from 'react';
 import { searchResultsHeader } from './searchHeaders';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
+import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const LazyResultatMotClesTabs = lazyScreen(() => import('./ResultatMotClesTabs'), 'ResultatMotClesTabs');
 
@@ -13,7 +14,7 @@ const SearchHub = lazyScreen(() => import('./SearchHub'), 'SearchHub');
 /** The stack of the search tab. */
 export function SearchStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ headerTintColor: '#fff' }}>
+    <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ ...stackDefaults, headerTintColor: '#fff' }}>
       <Stack.Screen name="Recherche" component={SearchHub} options={searchResultsHeader('#EDA2A7', 'back')} />
       <Stack.Screen
         name="MotclesTop"

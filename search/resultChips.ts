@@ -1,4 +1,5 @@
 // The criterion chips of the result lists, one per selected id, named from the reference lists.
+import { textOf } from '../services/api/loose';
 import type { StoreState } from '../store';
 
 export interface ChipSpec {
@@ -9,10 +10,6 @@ export interface ChipSpec {
 }
 
 type Named = { id?: unknown; nom?: unknown; code?: unknown };
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 function find(list: unknown, id: string): Named | undefined {
   if (!Array.isArray(list)) return undefined;

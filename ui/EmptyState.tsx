@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from './AppText';
-import { AppStyles } from './theme';
+import { Button, type ButtonPreset } from './Button';
 
 export interface EmptyStateProps {
   message: string;
@@ -11,27 +11,49 @@ export interface EmptyStateProps {
   buttonLabel?: string;
   buttonStyle?: 'btn_primary' | 'btn_pink';
   onPress?: () => void;
-  /** Width of the button; 82 % of the window by default. */
+  /** Picture size (default 160 x 160). */
+  imageWidth?: number;
+  imageHeight?: number;
+  /** Message font size (default 14). */
+  messageSize?: number;
+  /** Button width as a share of the window's (default 0.82). */
+  buttonWidthShare?: number;
+  /** Space above and below the button (default 30). */
+  buttonMargin?: number;
+  /** Width of the button, in points; else `buttonWidthShare` of the window's. */
   buttonWidth?: number;
 }
 
+const PRESET_OF: Record<NonNullable<EmptyStateProps['buttonStyle']>, ButtonPreset> = { btn_primary: 'primary', btn_pink: 'pink' };
+
 /** The view shown in place of a list without entries. */
-export function EmptyState({ message, image, buttonLabel, buttonStyle = 'btn_primary', onPress, buttonWidth }: EmptyStateProps) {
+export function EmptyState({
+  message,
+  image,
+  buttonLabel,
+  buttonStyle = 'btn_primary',
+  onPress,
+  imageWidth = 160,
+  imageHeight = 160,
+  messageSize = 14,
+  buttonWidthShare = 0.82,
+  buttonMargin = 30,
+  buttonWidth,
+}: EmptyStateProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.area}>
       <View style={styles.middle}>
-        {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
-        <AppText style={styles.message}>{message}</AppText>
+        {image ? <Image source={image} style={[styles.image, { width: imageWidth, height: imageHeight }]} resizeMode="contain" alt="" /> : null}
+        <AppText style={[styles.message, { fontSize: messageSize }]}>{message}</AppText>
       </View>
       {buttonLabel ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={buttonLabel}
+          preset={PRESET_OF[buttonStyle]}
           onPress={onPress}
-          style={[AppStyles.btn, AppStyles[buttonStyle], styles.button, { width: buttonWidth ?? width * 0.82 }]}
-        >
-          <AppText style={AppStyles.btn_text}>{buttonLabel}</AppText>
-        </Pressable>
+          style={[styles.button, { width: buttonWidth ?? width * buttonWidthShare, marginVertical: buttonMargin }]}
+        />
       ) : null}
     </View>
   );
@@ -40,7 +62,7 @@ export function EmptyState({ message, image, buttonLabel, buttonStyle = 'btn_pri
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  image: { width: 160, height: 160, marginBottom: 16 },
-  message: { fontFamily: 'Spartan-Medium', fontSize: 14, color: '#000', textAlign: 'center' },
-  button: { flex: 0, maxHeight: 48, alignSelf: 'center', marginVertical: 30 },
+  image: { marginBottom: 16 },
+  message: { fontFamily: 'Spartan-Medium', color: '#000', textAlign: 'center' },
+  button: { flex: 0, maxHeight: 48, alignSelf: 'center' },
 });

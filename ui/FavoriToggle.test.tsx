@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AppConfig } from '../services/config';
@@ -75,18 +76,29 @@ describe('useFavoriToggle, heart changed at the tap', () => {
   test('an answer after unmount still confirms but touches no state', async () => {
     let release: (v: unknown) => void = () => undefined;
     fetchMock.mockImplementation(() => new Promise((r) => (release = r)));
+    // Every state setter the hook makes is watched: none may run once the hook is gone.
+    let gone = false;
+    const lateSets: unknown[] = [];
+    const realUseState = React.useState;
+    const watch = jest.spyOn(React, 'useState').mockImplementation(((init: unknown) => {
+      const [value, set] = realUseState(init);
+      return [value, (next: unknown) => (gone ? lateSets.push(next) : set(next))];
+    }) as typeof React.useState);
     const { result, unmount } = renderHook(() => useFavoriToggle({ recordId: '42', requests: ARTICLE_FAVORIS, initial: false, changeAt: 'success', onGuest: jest.fn() }));
     let pending: Promise<void> = Promise.resolve();
     act(() => {
       pending = result.current.toggle();
     });
     unmount();
+    gone = true;
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
       release(answer(200));
       await pending;
     });
+    watch.mockRestore();
     expect(alertSpy).toHaveBeenCalledWith(FAVORI_ADDED, undefined, undefined, undefined);
+    expect(lateSets).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -3,6 +3,7 @@ import { addArticleFavorites, removeArticleFavorites } from '../services/api/mem
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
+import { useMounted } from './useMounted';
 
 export type FavoriOperation = 'add' | 'remove';
 
@@ -60,18 +61,12 @@ export function useFavoriToggle({ recordId, requests, initial, changeAt, onGuest
   const [state, setStateRaw] = useState<unknown>(initial);
   const stateRef = useRef<unknown>(initial);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const setState = useCallback((next: unknown) => {
     stateRef.current = next;
-    if (mounted.current) setStateRaw(next);
-  }, []);
+    if (mountedRef.current) setStateRaw(next);
+  }, [mountedRef]);
 
   useEffect(() => {
     setState(initial);

@@ -50,4 +50,15 @@ describe('LoginInviteModal buttons', () => {
     expect(screen.queryByText('SE CONNECTER')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it('a screen left right after the press leaves no release timer behind', () => {
+    const navigate = jest.fn();
+    const view = render(<Caller navigate={navigate} />);
+    const button = screen.getByText("S'INSCRIRE");
+    fireEvent(button, 'pressIn');
+    fireEvent(button, 'pressOut');
+    fireEvent.press(screen.getByText("S'INSCRIRE"));
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

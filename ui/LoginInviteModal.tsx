@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../services/log';
 import { Settings } from '../services/config';
 import { navigate as rootNavigate } from '../services/RootNavigation';
 import { AppText } from './AppText';
 import { AppStyles } from './theme';
+import { Button } from './Button';
 
 const flowers: ImageSourcePropType = require('../Source/Assets/fleurs.png');
 
@@ -43,7 +44,10 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
   const illustration = props.illustration ?? flowers;
   // Keeps the sheet mounted (but no longer shown) while a finger is still down on one of its buttons.
   const [held, setHeld] = useState(false);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const go: Navigate = props.navigate ?? rootNavigate;
+  // The screen may go away (the press navigates) before the release timer runs.
+  useEffect(() => () => clearTimeout(releaseTimer.current), []);
 
   const pressIn = () => {
     setHeld(true);
@@ -53,7 +57,8 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
   // A browser delivers the press (its click) only after the finger is up: the sheet stays mounted
   // until then, or the click would land on whatever lies beneath it.
   const release = () => {
-    setTimeout(() => setHeld(false), 0);
+    clearTimeout(releaseTimer.current);
+    releaseTimer.current = setTimeout(() => setHeld(false), 0);
   };
   const openSite = () => {
     Linking.openURL(Settings.siteUrl).catch((e: unknown) => log.warn('site non ouvert', e));
@@ -81,24 +86,15 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
           <Image source={illustration} style={styles.picture} resizeMode="contain" />
           <AppText style={[AppStyles.text16, styles.center, styles.title]}>{`${title} `}</AppText>
           <AppText style={[styles.text, styles.center]}>{text}</AppText>
-          <Pressable
-            onPressIn={pressIn}
-            onPressOut={release}
-            onPress={() => go('Inscription')}
-            style={[AppStyles.btn, AppStyles.btn_primary, styles.button]}
-            accessibilityRole="button"
-          >
-            <AppText style={AppStyles.btn_text}>S&apos;INSCRIRE</AppText>
-          </Pressable>
-          <Pressable
+          <Button label="S'INSCRIRE" onPressIn={pressIn} onPressOut={release} onPress={() => go('Inscription')} style={styles.button} />
+          <Button
+            label="SE CONNECTER"
+            preset="secondary"
             onPressIn={pressIn}
             onPressOut={release}
             onPress={() => (loginParams ? go('Login', loginParams) : go('Login'))}
-            style={[AppStyles.btn, AppStyles.btn_secondary, styles.button]}
-            accessibilityRole="button"
-          >
-            <AppText style={AppStyles.btn_text}>SE CONNECTER</AppText>
-          </Pressable>
+            style={styles.button}
+          />
           <Pressable onPress={openSite} accessibilityRole="link">
             <AppText style={[styles.link, styles.center]}>{linkText}</AppText>
           </Pressable>

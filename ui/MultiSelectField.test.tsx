@@ -122,9 +122,15 @@ describe('MultiSelectField search and single choice', () => {
   });
 
   test('groups with read-only headings offer only their sub-items', () => {
-    const groups = [{ id: 0, name: '', children: [{ id: 1, name: 'Parents' }, { id: 2, name: 'Famille' }] }];
+    const groups = [{ id: 0, name: 'Proches', children: [{ id: 1, name: 'Parents' }, { id: 2, name: 'Famille' }] }];
     render(<Holder items={groups} uniqueKey="id" subKey="children" selectText="Qui es tu" single expandDropDowns readOnlyHeadings />);
     openField('Qui es tu');
+    // Pressing the heading chooses nothing: it folds its group, and a second press opens it again.
+    expect(screen.queryByRole('checkbox', { name: 'Proches' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Proches'));
+    expect(screen.getByText('keys:')).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Famille' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Proches'));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Famille' }));
     expect(screen.getByText('keys:2')).toBeTruthy();
   });

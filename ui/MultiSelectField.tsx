@@ -16,7 +16,7 @@ import {
   type PickerSection,
   type SelectKey,
 } from './multiSelect';
-import { fonts } from './theme';
+import { fonts, colors } from './theme';
 
 export type { PickerItem, SelectKey } from './multiSelect';
 
@@ -59,7 +59,7 @@ export interface MultiSelectFieldProps {
   testID?: string;
 }
 
-const PINK = '#EDA2A7';
+const PINK = colors.pink;
 
 function NoResults() {
   return (

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Dimensions } from 'react-native';
 import { showActionSheet } from './ActionSheet';
 import { fileNameOf, pickBox, resizeWidth, type PickedPicture } from './photoFile';
+import { whilePreparing } from './PreparingNotice';
 
 export type { PickedPicture } from './photoFile';
 export { toPhotoPayload } from './photoFile';
@@ -49,7 +50,8 @@ export class PhotoPicker {
     const result =
       index === 0 ? await ImagePicker.launchImageLibraryAsync(options) : await ImagePicker.launchCameraAsync(options);
     if (result.canceled || !result.assets?.[0]) throw new Error('cancelled');
-    return prepare(result.assets[0]);
+    const asset = result.assets[0];
+    return whilePreparing(() => prepare(asset));
   }
 
   /** "Librairie photo" or "Prendre une photo", then the picker; any refusal refuses without reason. */

@@ -1,8 +1,8 @@
-import type { PressableProps } from 'react-native';
+import { heartLabel, type HeartProps } from './heartLabel';
 
-export type HeartProps = Pick<PressableProps, 'role' | 'aria-label' | 'accessibilityState'>;
+export type { HeartProps } from './heartLabel';
 
 /** Role, name and state of a favourite heart; the name says what a press does. */
-export function heartProps(favori: boolean): HeartProps {
-  return { role: 'button', 'aria-label': favori ? 'Retirer des favoris' : 'Ajouter aux favoris', accessibilityState: { selected: favori } };
+export function heartProps(favori: boolean, name?: string): HeartProps {
+  return { role: 'button', 'aria-label': heartLabel(favori, name), accessibilityState: { selected: favori } };
 }

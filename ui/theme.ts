@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   btn_primary: { borderColor: colors.primary, backgroundColor: colors.primary },
-  btn_pink: { borderColor: '#eda2a7', backgroundColor: '#eda2a7' },
+  btn_pink: { borderColor: colors.pink, backgroundColor: colors.pink },
   btn_secondary: { borderColor: colors.pink, backgroundColor: 'transparent' },
   btn_text: { fontFamily: fonts.bold, fontSize: 12, color: colors.black, textAlign: 'center' },
   fieldset: { marginBottom: 15 },

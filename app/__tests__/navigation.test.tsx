@@ -131,7 +131,9 @@ describe('main stack', () => {
 
   test('nested params reach the inner screen; Login params reach its stack', async () => {
     await renderApp();
+    // A guest has no Discussion tab: the name leads nowhere.
     go('Discussion', undefined);
+    expect(currentRoute()?.name).toBe('Accueil');
     go('TabBar', { screen: 'Profil', params: { screen: 'FAQ', params: { expanded: true } } });
     expect(currentRoute()?.name).toBe('FAQ');
     expect(currentRoute()?.params).toEqual({ expanded: true });

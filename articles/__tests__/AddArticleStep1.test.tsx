@@ -52,13 +52,18 @@ function Step2Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
   );
 }
 
-function Home({ navigation }: StackScreenProps<ParamListBase>) {
-  return (
-    <Pressable onPress={() => navigation.navigate('Ajouter')}>
-      <Text>Page d&apos;accueil</Text>
-    </Pressable>
-  );
+// A screen that names itself and leads back to the form.
+function probe(label: string) {
+  return function Probe({ navigation }: StackScreenProps<ParamListBase>) {
+    return (
+      <Pressable onPress={() => navigation.navigate('Ajouter')}>
+        <Text>{label}</Text>
+      </Pressable>
+    );
+  };
 }
+const Home = probe("Page d'accueil");
+const Shop = probe('Ma Boutique');
 
 const Stack = createStackNavigator();
 
@@ -73,7 +78,7 @@ function renderForm(params?: object) {
           <Stack.Screen name="Ajouter" component={AddArticleStep1} initialParams={params} />
           <Stack.Screen name="Ajouter2" component={Step2Probe} />
           <Stack.Screen name="Accueil" component={Home} />
-          <Stack.Screen name="Boutique" component={Home} />
+          <Stack.Screen name="Boutique" component={Shop} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -249,7 +254,7 @@ describe('handover to step 2', () => {
     renderForm({ article: EDITED, modif: true });
     expect(await screen.findByText('Modifier un article')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Retour'));
-    fireEvent.press(await screen.findByText("Page d'accueil"));
+    fireEvent.press(await screen.findByText('Ma Boutique'));
     expect(await screen.findByText('Ajouter un article')).toBeTruthy();
     await waitFor(() => expect(screen.queryByDisplayValue('Voile en dentelle')).toBeNull());
   });

@@ -219,4 +219,21 @@ describe('a member whose address is not confirmed', () => {
     expect(fetchMock.mock.calls.some(([url]) => String(url).endsWith('action_membres.php?action=confirm_email&id=5'))).toBe(true);
     expect(writes()).toEqual([]);
   });
+
+  test.each([
+    ['the device storage fails', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage down'))],
+    ['no id was stored', () => undefined],
+  ])('"Envoyer un mail" when %s sends nothing and shows nothing', async (_n, arrange) => {
+    await AsyncStorage.removeItem('loginId');
+    const spy = arrange();
+    renderStep2(baseParams({ user: { ...MEMBER, statut_compte: 'ENREGISTRE' } }));
+    fireEvent.press(screen.getByText('METTRE EN LIGNE'));
+    const resend = alertSpy.mock.calls[0][2][0];
+    alertSpy.mockClear();
+    const before = fetchMock.mock.calls.length;
+    await act(async () => resend.onPress());
+    expect(fetchMock.mock.calls.slice(before).some(([url]) => String(url).includes('confirm_email'))).toBe(false);
+    expect(alertSpy).not.toHaveBeenCalled();
+    spy?.mockRestore();
+  });
 });

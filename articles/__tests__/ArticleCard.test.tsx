@@ -97,6 +97,10 @@ describe('heart press', () => {
     [false, 'add_article_favorites', true],
     [true, 'remove_article_favorites', false],
   ])('favoris %p sends %s and the heart changes only on success', async (favoris, op, after) => {
+    let answer: () => void = () => undefined;
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, text: async () => '{}' }))),
+    );
     renderCard({ item: article({ favoris: favoris as boolean | undefined }), viewer: 'member' });
     const heart = screen.getByTestId('card-heart');
     expect(heart.props.accessibilityState.selected).toBe(favoris === true);
@@ -106,6 +110,11 @@ describe('heart press', () => {
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toContain(`action_membres.php?action=${op}`);
     expect(JSON.parse(init.body)).toEqual({ id: MEMBER, articles_id: '42' });
+    // While the request is under way the heart keeps its state.
+    expect(screen.getByTestId('card-heart').props.accessibilityState.selected).toBe(favoris === true);
+    await act(async () => {
+      answer();
+    });
     expect(screen.getByTestId('card-heart').props.accessibilityState.selected).toBe(after);
   });
 

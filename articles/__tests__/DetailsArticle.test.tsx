@@ -8,6 +8,8 @@ import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
 import { DetailsArticleScreen } from '../DetailsArticleScreen';
 import { DetailsArticleSheet, themeLine } from '../DetailsArticleSheet';
+import { BLOCK_GUEST_TITLE, blockConfirmMessage } from '../BlockContentAlert';
+import { SellerProfileScreen } from '../SellerProfileScreen';
 
 const seller = { id: '5', pseudo: 'Lina', photo: '' };
 
@@ -184,6 +186,131 @@ describe('DetailsArticleSheet', () => {
     expect(fetchMock.mock.calls.filter(([u]) => u.includes('update_partage&id=42')).length).toBe(3);
     expect(share).not.toHaveBeenCalled();
     share.mockRestore();
+  });
+
+  test('a counted share opens the share sheet with the listing’s message', async () => {
+    const fetchMock = router({ read_one: { data: seller }, update_partage: {} });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const share = jest.spyOn(require('react-native').Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const store = setup('member', { categories: [{ id: '1', nom: 'Robes' }], themes: [{ id: '1', nom: 'Bohème' }], colors: [{ id: '1', nom: 'Or', hex: '#FFD700' }] });
+    render(
+      <Provider store={store}>
+        <DetailsArticleSheet navigation={navigation()} route={{ params: { id: '42', membres_id: '5', titre: 'Voile brodé', statut: 'VALIDE' } }} />
+      </Provider>,
+    );
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Partager'));
+    });
+    expect(fetchMock.mock.calls.filter(([u]) => u.includes('update_partage&id=42')).length).toBe(1);
+    expect(share).toHaveBeenCalledTimes(1);
+    const [content, options] = share.mock.calls[0] as [{ title: string; message: string }, { dialogTitle: string }];
+    expect(content.title).toBe('Quorelle');
+    expect(content.message).toMatch(/^Regarde j’ai trouvé quelque chose qui pourrait t’intéresser pour ton mariage : Voile brodé\n/);
+    expect(options.dialogTitle).toBe('Quorelle');
+    share.mockRestore();
+  });
+});
+
+// The stack draws the header from the options a screen sets: draw its right slot beside it.
+function withHeader(nav: ReturnType<typeof navigation>, body: React.ReactElement) {
+  function WithHeader() {
+    const [options, setOptions] = React.useState<{ headerRight?: () => React.ReactNode }>({});
+    nav.setOptions = jest.fn((o) => setOptions(o));
+    return (
+      <>
+        {body}
+        {options.headerRight?.()}
+      </>
+    );
+  }
+  return <WithHeader />;
+}
+
+type Call = [string, { body?: string }];
+const bodyOf = (fetchMock: jest.Mock, op: string) => {
+  const call = (fetchMock.mock.calls as unknown as Call[]).find(([u]) => u.includes(`action=${op}`));
+  return call ? JSON.parse(call[1].body ?? 'null') : undefined;
+};
+
+describe('"Bloquer le contenu"', () => {
+  const article = { id: '42', membres_id: '5', titre: 'Robe', prix: '120', etat: 'Neuf' };
+  const screens = [
+    ['the article detail', 'detail-menu', 1, (nav: ReturnType<typeof navigation>) => <DetailsArticleScreen navigation={nav} route={{ params: article }} />],
+    ['the seller profile', 'seller-menu', 2, (nav: ReturnType<typeof navigation>) => <SellerProfileScreen navigation={nav as never} route={{ params: { user: seller } }} />],
+  ] as const;
+
+  async function openMenu(viewer: 'guest' | 'member', menu: string, draw: (nav: ReturnType<typeof navigation>) => React.ReactElement) {
+    const fetchMock = router({ read_one: { data: seller }, read: { data: [] }, search_filtres: { data: [] } });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const store = setup(viewer);
+    if (viewer === 'member') store.dispatch({ type: 'SET_USER_LOADED', payload: true });
+    const nav = { ...navigation(), isFocused: () => true };
+    render(<Provider store={store}>{withHeader(nav, draw(nav))}</Provider>);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    fireEvent.press(screen.getByTestId(menu));
+    alertSpy.mockClear();
+    fireEvent.press(screen.getByText('Bloquer le contenu'));
+    return { fetchMock, nav, store };
+  }
+
+  test.each(screens)('on %s, a member confirms after 1000 ms, the block is sent and the screens are left', async (_n, menu, back, draw) => {
+    const { fetchMock, nav, store } = await openMenu('member', menu, draw);
+    expect(alertSpy).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    expect(title).toBe('Bloquer Lina  !');
+    expect(message).toBe(blockConfirmMessage('Lina'));
+    expect(buttons.map((b) => b.text)).toEqual(['Annuler', 'Bloquer']);
+    await act(async () => {
+      buttons[1].onPress?.();
+    });
+    expect(bodyOf(fetchMock, 'block_membre')).toEqual({ id: '3', membres_id_bloque: '5', type: 'articles' });
+    expect(store.getState().hasBlock).toBe(true);
+    expect(nav.pop).toHaveBeenCalledWith(back);
+  });
+
+  test.each(screens)('on %s, a guest is told at once to log in and nothing is sent', async (_n, menu, _back, draw) => {
+    const { fetchMock, nav } = await openMenu('guest', menu, draw);
+    expect(alertSpy).toHaveBeenCalledWith(BLOCK_GUEST_TITLE, undefined, undefined, undefined);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(bodyOf(fetchMock, 'block_membre')).toBeUndefined();
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the seller profile menu', () => {
+  test('"Signaler ce vendeur" sends report_vendeur and confirms 1000 ms later', async () => {
+    const fetchMock = router({ read_one: { data: seller }, search_filtres: { data: [] } });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const nav = navigation();
+    render(<Provider store={setup('member')}>{withHeader(nav, <SellerProfileScreen navigation={nav as never} route={{ params: { user: seller } }} />)}</Provider>);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    fireEvent.press(screen.getByTestId('seller-menu'));
+    alertSpy.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Signaler ce vendeur'));
+    });
+    expect(bodyOf(fetchMock, 'report_vendeur')).toEqual({ vendeur_id: '5' });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(alertSpy).toHaveBeenCalledWith('Le vendeur a bien été signalé !', '', [{ text: 'Ok' }], { cancelable: false });
   });
 });
 

@@ -33,6 +33,7 @@ const SPARSE_ARTICLES: [string, Loose][] = [
   ['themes and colours oddly shaped', { id: '1', themes: 'x', couleurs: [null, { nom: 'Or' }], themes_id: null }],
   ['numbers where texts come', { id: 1, membres_id: 5, prix: 120, quantite: 2, statut: null, favoris: 'true' }],
   ['dates missing or malformed', { id: '1', statut: 'VALIDE', date_validation: 'hier', date_creation: null }],
+  ['texts arriving as records', { id: '1', titre: { fr: 'Robe' }, prix: { montant: 12 }, etat: ['Neuf'], description: { texte: 'x' } }],
 ];
 
 const SPARSE_SELLERS: [string, Loose][] = [
@@ -92,26 +93,37 @@ function storeWith(member: boolean) {
   return store;
 }
 
-type Case = [string, (article: Loose, seller: Loose) => React.ReactElement, 'stack' | 'props'];
+// What each screen draws once its answers are in: a drawing that stops short of it shows nothing.
+type Drawn = () => unknown;
+type Case = [string, (article: Loose, seller: Loose) => React.ReactElement, 'stack' | 'props', Drawn];
+
+const card: Drawn = () => screen.getAllByTestId('article-card').length;
 
 const Stack = createStackNavigator();
 
 const SCREENS: Case[] = [
-  ['ArticleCard, browse mode', (a) => <ArticleCard item={a as Article} navigation={navigation()} displayDetailsArticle={() => undefined} />, 'props'],
-  ['ArticleCard, favourites', (a) => <ArticleCard item={a as Article} navigation={navigation()} favs="favoris" />, 'props'],
-  ['ArticleCard, shop mode', (a) => <ArticleCard item={a as Article} navigation={navigation()} isBandeauBoutique={false} />, 'props'],
-  ['DetailsArticleScreen', (a) => <DetailsArticleScreen navigation={navigation()} route={{ params: a as Article }} />, 'props'],
+  ['ArticleCard, browse mode', (a) => <ArticleCard item={a as Article} navigation={navigation()} displayDetailsArticle={() => undefined} />, 'props', card],
+  ['ArticleCard, favourites', (a) => <ArticleCard item={a as Article} navigation={navigation()} favs="favoris" />, 'props', card],
+  ['ArticleCard, shop mode', (a) => <ArticleCard item={a as Article} navigation={navigation()} isBandeauBoutique={false} />, 'props', card],
+  ['DetailsArticleScreen', (a) => <DetailsArticleScreen navigation={navigation()} route={{ params: a as Article }} />, 'props', () => screen.getByText('VOIR DÉTAILS')],
   [
     'DetailsArticleSheet',
     (a, s) => <DetailsArticleSheet navigation={navigation()} route={{ params: a as Article }} user2={s as Membre} itemId={a.id} />,
     'props',
+    () => screen.getByText(/^(CONTACTER|MODIFIER)$/),
   ],
-  ['DetailsArticleSheet without props', (a) => <DetailsArticleSheet navigation={navigation()} route={{ params: a as Article }} />, 'props'],
-  ['SellerProfileScreen', (_a, s) => <SellerProfileScreen navigation={navigation()} route={{ params: { user: s as Membre } }} />, 'props'],
+  [
+    'DetailsArticleSheet without props',
+    (a) => <DetailsArticleSheet navigation={navigation()} route={{ params: a as Article }} />,
+    'props',
+    () => screen.getByText(/^(CONTACTER|MODIFIER)$/),
+  ],
+  ['SellerProfileScreen', (_a, s) => <SellerProfileScreen navigation={navigation()} route={{ params: { user: s as Membre } }} />, 'props', () => screen.getByText('Les articles en vente')],
   [
     'ContactSellerScreen',
     (a, s) => <ContactSellerScreen navigation={navigation()} route={{ params: { user: s as Membre, item: a as Article } }} />,
     'props',
+    () => screen.getByText('CONTACTER'),
   ],
   [
     'BoutiqueScreen',
@@ -123,6 +135,7 @@ const SCREENS: Case[] = [
       </NavigationContainer>
     ),
     'stack',
+    card,
   ],
 ];
 
@@ -139,15 +152,17 @@ afterEach(() => {
   AppConfig.id = '';
 });
 
-const cases = SCREENS.flatMap(([name, draw]) =>
+// Every article names its seller (unless its shape already does), so that the screens read the
+// seller and draw their whole content.
+const cases = SCREENS.flatMap(([name, draw, , drawn]) =>
   SPARSE_ARTICLES.map(([shape, article], i) => {
     const [sellerShape, seller] = SPARSE_SELLERS[i % SPARSE_SELLERS.length];
-    return [name, shape, sellerShape, draw, article, seller] as const;
+    return [name, shape, sellerShape, draw, { membres_id: '5', ...article }, seller, drawn] as const;
   }),
 );
 
 describe.each(['member', 'guest'] as const)('sparse records, seen by a %s', (viewer) => {
-  test.each(cases)('%s: article with %s, seller with %s', async (_name, _shape, _sellerShape, draw, article, seller) => {
+  test.each(cases)('%s: article with %s, seller with %s', async (_name, _shape, _sellerShape, draw, article, seller, drawn) => {
     global.fetch = serve(article, seller) as unknown as typeof fetch;
     const store = storeWith(viewer === 'member');
     const element = draw(article, seller);
@@ -157,7 +172,7 @@ describe.each(['member', 'guest'] as const)('sparse records, seen by a %s', (vie
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1200);
     });
-    expect(screen.toJSON()).not.toBeNull();
+    expect(drawn()).toBeTruthy();
     if (nav) drawHeader(nav);
   });
 });

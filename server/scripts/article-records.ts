@@ -63,38 +63,33 @@ interface ArticleRow {
   cat_parent: number | null;
   parent_nom: string | null;
   favoris: number;
+  photos_json: string;
+  themes_json: string;
+  couleurs_json: string;
+  hashtags_json: string;
 }
 
+// One statement for the records: the pictures, themes, colours and hashtags of each article come
+// as JSON lists of its row, in their order.
 const ROWS_SQL = `
   SELECT a.id, a.membres_id, a.titre, a.prix, a.etat, a.quantite, a.description, a.statut,
          a.date_creation, a.date_validation, a.date_modification, a.departements_id,
          a.categories_articles_id, d.code AS dep_code, d.nom AS dep_nom, c.nom AS cat_nom,
          c.parent AS cat_parent, p.nom AS parent_nom,
-         EXISTS (SELECT 1 FROM favoris_articles f WHERE f.articles_id = a.id AND f.membres_id = @asker) AS favoris
+         EXISTS (SELECT 1 FROM favoris_articles f WHERE f.articles_id = a.id AND f.membres_id = @asker) AS favoris,
+         (SELECT json_group_array(json_array(ph.photo, ph.thumbnail) ORDER BY ph.position)
+            FROM articles_photos ph WHERE ph.articles_id = a.id) AS photos_json,
+         (SELECT json_group_array(json_array(t.id, t.nom) ORDER BY at.position)
+            FROM articles_themes at JOIN themes t ON t.id = at.themes_id WHERE at.articles_id = a.id) AS themes_json,
+         (SELECT json_group_array(json_array(co.id, co.nom, co.hex) ORDER BY ac.position)
+            FROM articles_couleurs ac JOIN couleurs co ON co.id = ac.couleurs_id WHERE ac.articles_id = a.id) AS couleurs_json,
+         (SELECT json_group_array(ah.hashtags_id ORDER BY ah.position)
+            FROM articles_hashtags ah WHERE ah.articles_id = a.id) AS hashtags_json
   FROM articles a
   LEFT JOIN departements d ON d.id = a.departements_id
   LEFT JOIN categories_articles c ON c.id = a.categories_articles_id
   LEFT JOIN categories_articles p ON p.id = c.parent
   WHERE a.id IN (SELECT value FROM json_each(@ids))`;
-
-const PHOTOS_SQL = `SELECT articles_id, photo, thumbnail FROM articles_photos
-  WHERE articles_id IN (SELECT value FROM json_each(?)) ORDER BY articles_id, position`;
-const THEMES_SQL = `SELECT at.articles_id, t.id, t.nom FROM articles_themes at JOIN themes t ON t.id = at.themes_id
-  WHERE at.articles_id IN (SELECT value FROM json_each(?)) ORDER BY at.articles_id, at.position`;
-const COULEURS_SQL = `SELECT ac.articles_id, c.id, c.nom, c.hex FROM articles_couleurs ac JOIN couleurs c ON c.id = ac.couleurs_id
-  WHERE ac.articles_id IN (SELECT value FROM json_each(?)) ORDER BY ac.articles_id, ac.position`;
-const HASHTAGS_SQL = `SELECT articles_id, hashtags_id FROM articles_hashtags
-  WHERE articles_id IN (SELECT value FROM json_each(?)) ORDER BY articles_id, position`;
-
-function groupBy<T extends { articles_id: number }>(rows: T[]): Map<number, T[]> {
-  const out = new Map<number, T[]>();
-  for (const r of rows) {
-    const list = out.get(r.articles_id);
-    if (list) list.push(r);
-    else out.set(r.articles_id, [r]);
-  }
-  return out;
-}
 
 export interface RecordOptions {
   /** The member whose favourites fill `favoris` (null for a guest). */
@@ -110,19 +105,18 @@ export function articleRecords(db: Database.Database, ids: number[], opts: Recor
   if (ids.length === 0) return [];
   const json = JSON.stringify(ids);
   const rows = stmt(db, ROWS_SQL).all({ ids: json, asker: opts.asker ?? -1 }) as ArticleRow[];
-  const photos = groupBy(stmt(db, PHOTOS_SQL).all(json) as { articles_id: number; photo: string; thumbnail: string }[]);
-  const themes = groupBy(stmt(db, THEMES_SQL).all(json) as { articles_id: number; id: number; nom: string }[]);
-  const couleurs = groupBy(stmt(db, COULEURS_SQL).all(json) as { articles_id: number; id: number; nom: string; hex: string }[]);
-  const hashtags = groupBy(stmt(db, HASHTAGS_SQL).all(json) as { articles_id: number; hashtags_id: number }[]);
   const byId = new Map(rows.map((r) => [r.id, r]));
   const out: ArticleRecord[] = [];
   for (const id of ids) {
     const r = byId.get(id);
     if (!r) continue;
-    const pics = (photos.get(id) ?? []).map((p) => ({ photo: pictureUrl(opts, p.photo), thumbnail: pictureUrl(opts, p.thumbnail) }));
+    const pics = (JSON.parse(r.photos_json) as [string, string][]).map(([photo, thumbnail]) => ({
+      photo: pictureUrl(opts, photo),
+      thumbnail: pictureUrl(opts, thumbnail),
+    }));
     const dep: DepartementRecord | null =
       r.departements_id !== null && r.dep_code !== null ? { id: asText(r.departements_id), code: r.dep_code, nom: r.dep_nom ?? '' } : null;
-    const th = (themes.get(id) ?? []).map((t) => ({ id: asText(t.id), nom: t.nom }));
+    const th = (JSON.parse(r.themes_json) as [number, string][]).map(([tid, nom]) => ({ id: asText(tid), nom }));
     out.push({
       id: asText(r.id),
       membres_id: asText(r.membres_id),
@@ -148,8 +142,8 @@ export function articleRecords(db: Database.Database, ids: number[], opts: Recor
           : [],
       themes: th,
       themes_id: th[0]?.id ?? '',
-      couleurs: (couleurs.get(id) ?? []).map((c) => ({ id: asText(c.id), nom: c.nom, hex: c.hex })),
-      hashtags: (hashtags.get(id) ?? []).map((h) => asText(h.hashtags_id)),
+      couleurs: (JSON.parse(r.couleurs_json) as [number, string, string][]).map(([cid, nom, hex]) => ({ id: asText(cid), nom, hex })),
+      hashtags: (JSON.parse(r.hashtags_json) as number[]).map((h) => asText(h)),
     });
   }
   return out;

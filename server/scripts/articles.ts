@@ -19,7 +19,7 @@ import {
 } from '../core/util';
 import { colourIdsOf } from './couleurs';
 import { ARTICLE_STATUTS, articleRecords, articleSearchText, type ArticleRecord, type ArticleStatut } from './article-records';
-import { likePatterns } from './search-text';
+import { likePattern, wordSearch } from './search-text';
 import { stmt } from './statements';
 
 export const ARTICLE_SORTS = {
@@ -113,25 +113,32 @@ function searchFiltres(ctx: OpContext): { data: ArticleRecord[] } {
     where.push('EXISTS (SELECT 1 FROM articles_couleurs c WHERE c.articles_id = a.id AND c.couleurs_id IN (SELECT value FROM json_each(@couleurs)))');
     params.couleurs = JSON.stringify(couleurs);
   }
-  const words = likePatterns(query.get('recherche') ?? '');
-  words.forEach((p, i) => {
-    where.push(`a.texte_recherche LIKE @w${i} ESCAPE '\\'`);
-    params[`w${i}`] = p;
-  });
-
-  const index =
+  const words = wordSearch(query.get('recherche') ?? '');
+  const plan =
     boutique || favoris
-      ? null
-      : searchIndex(db, {
+      ? { index: null, wordIndex: false }
+      : searchPlan(db, {
           tri: tri as keyof typeof ARTICLE_SORTS,
           statuts,
           categories: params.categories === undefined ? null : (JSON.parse(params.categories as string) as number[]),
           departements,
           themes,
           couleurs,
-          words: words.length,
+          words: words.words.length,
+          indexedWords: words.long.length,
           page,
         });
+  // Through the word index its articles are read by id, then filtered and sorted; otherwise every
+  // word is looked for in the text of the articles an index walk reaches.
+  if (plan.wordIndex && words.match !== null) {
+    where.push('a.id IN (SELECT rowid FROM articles_mots WHERE articles_mots MATCH @mots)');
+    params.mots = words.match;
+  }
+  (plan.wordIndex ? words.likes : words.words.map(likePattern)).forEach((p, i) => {
+    where.push(`a.texte_recherche LIKE @w${i} ESCAPE '\\'`);
+    params[`w${i}`] = p;
+  });
+  const index = plan.index;
   let sql = `SELECT a.id FROM articles a${index ? ` INDEXED BY ${index}` : ''} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
   if (page) {
     sql += ' LIMIT @limit OFFSET @offset';
@@ -157,10 +164,20 @@ const SORT_INDEXES: Record<keyof typeof ARTICLE_SORTS, string> = {
   date_modif_desc: 'articles_tri_modif',
 };
 
-/** Guessed share of the articles kept by each word. */
+/** Guessed share of the articles kept by each word the word index cannot find. */
 const KEPT_BY_WORD = 0.2;
 /** Cost of sorting a read entry, relative to reading it. */
 const SORT_COST = 1.5;
+/**
+ * Articles holding the same words cluster in sort order (one kind of item, one price range): a
+ * walk looking for them is counted as if they were this many times rarer.
+ */
+const WORD_CLUSTERING = 4;
+/**
+ * Above this many entries to go through, a search with words of three characters or more reads the
+ * articles the word index finds instead: a cost bounded by the articles holding the words.
+ */
+const WORD_INDEX_ABOVE = 1000;
 
 interface SearchShape {
   tri: keyof typeof ARTICLE_SORTS;
@@ -169,17 +186,21 @@ interface SearchShape {
   departements: number[] | null;
   themes: number[];
   couleurs: number[];
+  /** Words of the query, and how many of them the word index can find. */
   words: number;
+  indexedWords: number;
   page: { limit: number; offset: number } | null;
 }
 
 /**
- * Which index a search reads, by the number of index entries each would go through: the sort
- * index until the page is full (about (offset + 20) / share kept), or every article of the
- * chosen categories or départements, then sorted. All of them give the same answer; SQLite alone
- * cannot tell, since it does not know how many ids the lists hold nor how many articles each has.
+ * How a search reads the articles, by the number of entries each way would go through: the sort
+ * index until the page is full (about (offset + 20) / share kept), or every article of the chosen
+ * categories or départements, then sorted; when that is still many and some words have three
+ * characters or more, the articles the word index finds, read by id and sorted. All of them give
+ * the same answer; SQLite alone cannot tell, since it does not know how many ids the lists hold nor
+ * how many articles each has.
  */
-function searchIndex(db: Database.Database, q: SearchShape): string {
+function searchPlan(db: Database.Database, q: SearchShape): { index: string | null; wordIndex: boolean } {
   const counts = articleCounts.of(db);
   const sum = (map: Map<string, number>, keys: (number | null)[]) => {
     let n = 0;
@@ -189,7 +210,7 @@ function searchIndex(db: Database.Database, q: SearchShape): string {
   const all = sum(counts.total, [null]);
   const byCategory = q.categories ? sum(counts.categorie, q.categories) : all;
   const byDepartement = q.departements ? sum(counts.departement, q.departements) : all;
-  if (all === 0) return SORT_INDEXES[q.tri];
+  if (all === 0) return { index: SORT_INDEXES[q.tri], wordIndex: false };
   const linked = (map: Map<number, number>, ids: number[]) => ids.reduce((n, id) => n + (map.get(id) ?? 0), 0);
   const byTheme = q.themes.length > 0 ? linked(counts.themes, q.themes) : Infinity;
   const byCouleur = q.couleurs.length > 0 ? linked(counts.couleurs, q.couleurs) : Infinity;
@@ -197,12 +218,14 @@ function searchIndex(db: Database.Database, q: SearchShape): string {
   if (byTheme !== Infinity) kept *= Math.min(1, byTheme / counts.articles);
   if (byCouleur !== Infinity) kept *= Math.min(1, byCouleur / counts.articles);
   kept *= KEPT_BY_WORD ** q.words;
+  if (q.words > 0) kept /= WORD_CLUSTERING;
   // Several statuses are not in sort order in the sort index: it is then read in full too.
   const walk = q.page && q.statuts.length === 1 ? Math.min(all, (q.page.offset + q.page.limit) / Math.max(kept, 1e-9)) : all * SORT_COST;
-  let best = { index: SORT_INDEXES[q.tri], cost: walk };
+  let best = { index: SORT_INDEXES[q.tri] as string, cost: walk };
   if (q.categories && byCategory * SORT_COST < best.cost) best = { index: 'articles_par_categorie', cost: byCategory * SORT_COST };
   if (q.departements && byDepartement * SORT_COST < best.cost) best = { index: 'articles_par_departement', cost: byDepartement * SORT_COST };
-  return best.index;
+  if (q.indexedWords > 0 && best.cost > WORD_INDEX_ABOVE) return { index: null, wordIndex: true };
+  return { index: best.index, wordIndex: false };
 }
 
 interface Counts {

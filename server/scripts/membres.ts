@@ -11,6 +11,7 @@ import { generatePassword, hashPassword, hashPasswordSync, verifyPassword } from
 import { pictureUrl, removePicture, storePhoto } from '../core/pictures';
 import { colourIdsOf } from './couleurs';
 import type { OpContext, ScriptModule } from '../core/types';
+import { stmt } from './statements';
 import {
   asText,
   asTextOrNull,
@@ -82,7 +83,7 @@ interface MembreRow {
 }
 
 function memberRow(db: Database.Database, id: number): MembreRow | undefined {
-  return db.prepare('SELECT * FROM membres WHERE id = ? AND date_suppression IS NULL').get(id) as MembreRow | undefined;
+  return stmt(db, 'SELECT * FROM membres WHERE id = ? AND date_suppression IS NULL').get(id) as MembreRow | undefined;
 }
 
 /** "DD-MM-YYYY" as a local date, null when it is not a real date. */
@@ -144,7 +145,7 @@ export function countdownOf(statut: string, dateMariage: string, now: Date): Cou
 
 function departementRecord(db: Database.Database, id: number | null): { id: string; code: string; nom: string } | undefined {
   if (id === null) return undefined;
-  const r = db.prepare('SELECT id, code, nom FROM departements WHERE id = ?').get(id) as { id: number; code: string; nom: string } | undefined;
+  const r = stmt(db, 'SELECT id, code, nom FROM departements WHERE id = ?').get(id) as { id: number; code: string; nom: string } | undefined;
   return r ? { id: asText(r.id), code: r.code, nom: r.nom } : undefined;
 }
 
@@ -153,11 +154,9 @@ export function memberRecord(ctx: Pick<OpContext, 'db' | 'origin'>, id: number, 
   const { db } = ctx;
   const r = memberRow(db, id);
   if (!r) return null;
-  const themes = db
-    .prepare('SELECT t.id, t.nom FROM membres_themes mt JOIN themes t ON t.id = mt.themes_id WHERE mt.membres_id = ? ORDER BY t.ordre, t.id')
+  const themes = stmt(db, 'SELECT t.id, t.nom FROM membres_themes mt JOIN themes t ON t.id = mt.themes_id WHERE mt.membres_id = ? ORDER BY t.ordre, t.id')
     .all(id) as { id: number; nom: string }[];
-  const couleurs = db
-    .prepare('SELECT c.id, c.nom, c.hex FROM membres_couleurs mc JOIN couleurs c ON c.id = mc.couleurs_id WHERE mc.membres_id = ? ORDER BY c.ordre, c.id')
+  const couleurs = stmt(db, 'SELECT c.id, c.nom, c.hex FROM membres_couleurs mc JOIN couleurs c ON c.id = mc.couleurs_id WHERE mc.membres_id = ? ORDER BY c.ordre, c.id')
     .all(id) as { id: number; nom: string; hex: string }[];
   const rec: Record<string, unknown> = {
     id: asText(r.id),
@@ -190,7 +189,7 @@ export function memberRecord(ctx: Pick<OpContext, 'db' | 'origin'>, id: number, 
 
 /** The short form of another member (seller, chat partner); null when unknown or deleted. */
 export function publicMember(ctx: Pick<OpContext, 'db' | 'origin'>, id: number): { id: string; pseudo: string; photo: string } | null {
-  const r = ctx.db.prepare('SELECT id, pseudo, photo FROM membres WHERE id = ? AND date_suppression IS NULL').get(id) as
+  const r = stmt(ctx.db, 'SELECT id, pseudo, photo FROM membres WHERE id = ? AND date_suppression IS NULL').get(id) as
     | { id: number; pseudo: string; photo: string }
     | undefined;
   return r ? { id: asText(r.id), pseudo: r.pseudo, photo: pictureUrl(ctx, r.photo) } : null;

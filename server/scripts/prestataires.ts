@@ -66,7 +66,11 @@ interface Row {
 
 function grouped<T extends { pid: number }>(rows: T[]): Map<number, T[]> {
   const out = new Map<number, T[]>();
-  for (const r of rows) out.set(r.pid, [...(out.get(r.pid) ?? []), r]);
+  for (const r of rows) {
+    const list = out.get(r.pid);
+    if (list) list.push(r);
+    else out.set(r.pid, [r]);
+  }
   return out;
 }
 

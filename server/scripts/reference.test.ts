@@ -6,7 +6,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-/** Every value of every record is text (or null where a Part allows it). */
+/** Every value of every record is text (or null where the record allows none). */
 function allText(list: Record<string, unknown>[], nullable: string[] = []) {
   for (const rec of list) {
     for (const [k, v] of Object.entries(rec)) {

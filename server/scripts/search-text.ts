@@ -17,10 +17,42 @@ export function foldText(s: string): string {
     .trim();
 }
 
+/** The words of a query, folded: the first ten. */
+export function queryWords(query: string): string[] {
+  return foldText(query)
+    .split(' ')
+    .filter((w) => w !== '')
+    .slice(0, 10);
+}
+
+/** A word as a LIKE pattern: "%word%", with % _ \ escaped. */
+export function likePattern(word: string): string {
+  return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
 /** The words of a query, folded, each as a LIKE pattern ("%word%", with % _ \ escaped). */
 export function likePatterns(query: string): string[] {
-  const words = foldText(query).split(' ').filter((w) => w !== '');
-  return words.slice(0, 10).map((w) => `%${w.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+  return queryWords(query).map(likePattern);
+}
+
+/** Shortest word the three-character index can find. */
+const INDEXED_WORD = 3;
+
+/**
+ * The words of a query split for the word index: `words`, all of them, folded; `long`, those of
+ * three characters or more, and `match`, the same as one FTS5 query (each a quoted string, all
+ * required), null when there is none; `likes`, the shorter words as LIKE patterns, which the index
+ * cannot find.
+ */
+export function wordSearch(query: string): { words: string[]; long: string[]; match: string | null; likes: string[] } {
+  const words = queryWords(query);
+  const long = words.filter((w) => [...w].length >= INDEXED_WORD);
+  return {
+    words,
+    long,
+    match: long.length > 0 ? long.map((w) => `"${w.replace(/"/g, '""')}"`).join(' ') : null,
+    likes: words.filter((w) => [...w].length < INDEXED_WORD).map(likePattern),
+  };
 }
 
 /** French collation for sorting names ("Élan" between "Eden" and "Fleur"). */

@@ -60,13 +60,47 @@ function svgFor(kind: SeedKind, slug: string, w: number, h: number): string {
       : n % 3 === 1
         ? `<path d="M ${cx} ${cy + r} C ${cx - 2.2 * r} ${cy - 0.4 * r}, ${cx - 0.9 * r} ${cy - 1.8 * r}, ${cx} ${cy - 0.6 * r} C ${cx + 0.9 * r} ${cy - 1.8 * r}, ${cx + 2.2 * r} ${cy - 0.4 * r}, ${cx} ${cy + r} Z" fill="${fg}"/>`
         : `<rect x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${2 * r}" rx="${r / 3}" fill="none" stroke="${fg}" stroke-width="${r / 5}" transform="rotate(45 ${cx} ${cy})"/>`;
-  const size = Math.round(Math.min(w, h) * 0.075);
+  const { size, lines } = captionLayout(caption(slug), w, Math.round(Math.min(w, h) * 0.075));
+  const first = h * 0.78 - ((lines.length - 1) * size * LINE_HEIGHT) / 2;
+  const text = lines
+    .map((line, i) => `<tspan x="50%" y="${Math.round(first + i * size * LINE_HEIGHT)}">${escapeXml(line)}</tspan>`)
+    .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">` +
     `<rect width="100%" height="100%" fill="${bg}"/>${motif}` +
-    `<text x="50%" y="${h * 0.78}" font-family="DejaVu Sans, sans-serif" font-size="${size}" fill="#333" text-anchor="middle">${escapeXml(caption(slug))}</text>` +
+    `<text font-family="DejaVu Sans, sans-serif" font-size="${size}" fill="#333" text-anchor="middle">${text}</text>` +
     `</svg>`
   );
+}
+
+// A generous average advance of DejaVu Sans, as a share of the font size (capitals and "m" included).
+const GLYPH_WIDTH = 0.66;
+const LINE_HEIGHT = 1.2;
+const MAX_LINES = 2;
+
+function wrap(words: string[], perLine: number): string[] {
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && last.length + 1 + word.length <= perLine) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
+/**
+ * The caption in at most two lines that fit within 88 % of the picture's width: words wrapped,
+ * and the font made smaller until the longest line fits.
+ */
+export function captionLayout(text: string, width: number, baseSize: number): { size: number; lines: string[] } {
+  const words = text.split(/\s+/).filter(Boolean);
+  const room = width * 0.88;
+  for (let size = baseSize; size > 6; size -= 1) {
+    const perLine = Math.floor(room / (size * GLYPH_WIDTH));
+    const lines = wrap(words, perLine);
+    if (lines.length <= MAX_LINES && lines.every((l) => l.length <= perLine)) return { size, lines };
+  }
+  return { size: 6, lines: wrap(words, Math.floor(room / (6 * GLYPH_WIDTH))).slice(0, MAX_LINES) };
 }
 
 const PATH = /^seed\/(articles|prestataires|logos|labels|membres)\/([a-z0-9-]+?)(_t)?\.jpg$/;

@@ -1,12 +1,9 @@
 // The criteria part of the two `search_filtres` addresses.
 import type { QueryPair } from './http';
+import { textOf } from './loose';
 import type { SearchCriterias } from './types';
 
 export type Maybe<T> = T | null | undefined;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The criteria pairs of a search, keys in their order: a list's values joined by ","; an empty

@@ -85,11 +85,12 @@ export function transparentBackHeader(): Builder {
   });
 }
 
-/** Background per route, no title of its own (the screen sets one). */
-export function plainBackHeader(colour: string, back: BackAction): Builder {
+/** Background per route, no title of its own (the screen sets one), in `tint` (white unless given). */
+export function plainBackHeader(colour: string, back: BackAction, tint = '#fff'): Builder {
   return ({ navigation }) => ({
     ...base,
-    headerTitle: '',
+    title: '',
+    headerTintColor: tint,
     headerStyle: bar(colour),
     headerStatusBarHeight: 0,
     headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,
@@ -125,8 +126,9 @@ export const searchTitleSlot: StackNavigationOptions = {
 const styles = StyleSheet.create({
   chevron: { padding: 16, justifyContent: 'center' },
   chevronFlush: { paddingLeft: 16, paddingRight: 14, marginRight: -14, justifyContent: 'center' },
-  // The square is drawn 30 wide at 20, 20; its tap area is 44 wide around it.
-  transparentBackTap: { padding: 7, marginTop: 13, marginLeft: 13 },
+  // The square is drawn 30 wide where it always was (the header centres the button with its top
+  // margin); the tap area is 44 wide around it.
+  transparentBackTap: { padding: 7, marginTop: 20, marginLeft: 13 },
   transparentBack: {
     width: 30,
     height: 30,

@@ -1,5 +1,6 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 
 // A screen loaded on first use: the web export puts each `import()` in a chunk of its own,
 // phones keep one bundle. The screen file itself needs no change.
@@ -7,7 +8,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 function ScreenLoading() {
   return (
     <View style={styles.loading} accessibilityLabel="Chargement" accessibilityRole="progressbar">
-      <ActivityIndicator color="#EDA2A7" />
+      <ActivityIndicator color={colors.pink} />
     </View>
   );
 }

@@ -1,0 +1,189 @@
+// The inbox and the chat drawn from the web service's answers, sparse or oddly shaped ones
+// included: a throw anywhere would replace the whole app with the error fallback.
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { setLogSink } from '../../services/log';
+import { createAppStore } from '../../store';
+import { Chat } from '../Chat';
+import { ListDiscussion } from '../ListDiscussion';
+
+jest.mock('../../services/ChatSocket', () => {
+  const socket = { connected: true, active: true, emit: jest.fn(), on: jest.fn(), off: jest.fn(), disconnect: jest.fn() };
+  return {
+    getSocketInstance: () => socket,
+    peekSocket: () => socket,
+    initSocket: () => socket,
+    resetSocket: () => undefined,
+    onSocketChange: () => () => undefined,
+  };
+});
+
+const ME = '2';
+type Loose = Record<string, unknown>;
+
+let answers: Record<string, unknown>;
+let fetchMock: jest.Mock;
+
+beforeEach(() => {
+  answers = {};
+  fetchMock = jest.fn(async (url: string) => {
+    const op = /[?&]action=([^&]+)/.exec(url)?.[1] ?? '';
+    const body = op in answers ? answers[op] : { data: [] };
+    return { status: 200, ok: true, text: async () => JSON.stringify(body) };
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  setLogSink(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The swipeable rows' gestures under the reanimated mock say so once per row.
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
+    error(...args);
+  });
+});
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
+
+const requests = (op: string) => fetchMock.mock.calls.filter(([url]) => String(url).includes(`action=${op}&`)).length;
+
+function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>{`Écran ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createStackNavigator();
+
+function renderStack(first: 'ListDiscussion' | 'Chat', chatParams?: Loose) {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_USER_INFOS', payload: { id: ME, pseudo: 'Camille' } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="ListDiscussion" component={ListDiscussion} />
+          <Stack.Screen name="Chat" component={first === 'Chat' ? Chat : Probe} initialParams={chatParams} />
+          <Stack.Screen name="Recherche" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const today = new Date().toISOString();
+const message = (extra: Loose = {}) => ({ id: '90', type: 'texte', message: 'Toujours dispo ?', date_envoi: today, lu: '0', emetteur_id: '3', ...extra });
+
+describe('inbox', () => {
+  test('each focus loads the list and the unread count once; a changed list starts no request', async () => {
+    answers.read_discussions = {
+      data: [{ id: '11', destinataire: { id: '3', pseudo: 'Julien' }, channel_id: 'ch_1', emetteur_id: ME, nb_messages: '0', dernier_message: [message()] }],
+    };
+    const store = renderStack('ListDiscussion');
+    fireEvent.press(await screen.findByLabelText('Discussion avec Julien'));
+    expect(await screen.findByText(/Écran Chat .*"id":"11".*"pseudo":"Julien".*"channelId":"ch_1"/)).toBeTruthy();
+    expect([requests('read_discussions'), requests('count_messages')]).toEqual([1, 1]);
+
+    act(() => {
+      store.dispatch({ type: 'SET_DISCUSSIONS', payload: [] });
+    });
+    fireEvent.press(screen.getByText(/Écran Chat/));
+    expect(await screen.findByLabelText('Discussion avec Julien')).toBeTruthy();
+    expect([requests('read_discussions'), requests('count_messages')]).toEqual([2, 2]);
+  });
+
+  test('sparse discussions draw their rows: no article, no last message, no other member, numbers as texts', async () => {
+    answers.read_discussions = {
+      data: [
+        { id: '11', destinataire: { id: '3', pseudo: 'Julien' }, article: null, emetteur_id: ME, nb_messages: '3', dernier_message: [message()] },
+        { id: '12', destinataire: { id: '4', pseudo: 'Inès' }, emetteur_id: ME, dernier_message: [] },
+        { id: '13', destinataire: { id: 5, pseudo: 'Lina' }, emetteur_id: 2, nb_messages: 1, dernier_message: [message({ type: 'photo', message: '', emetteur_id: 5 })] },
+        { id: '14', dernier_message: null, nb_messages: null },
+        null,
+      ],
+    };
+    renderStack('ListDiscussion');
+    expect(await screen.findByLabelText('Discussion avec Julien')).toBeTruthy();
+    expect(screen.getByText('Toujours dispo ?')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByLabelText('Discussion avec Inès')).toBeTruthy();
+    expect(screen.getByText('Photo')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Discussion avec/)).toHaveLength(4);
+  });
+
+  test('an empty list shows the empty state, whose button opens the search', async () => {
+    answers.read_discussions = { data: [] };
+    renderStack('ListDiscussion');
+    fireEvent.press(await screen.findByText("VOIR PLUS D'ARTICLES"));
+    expect(await screen.findByText(/Écran Recherche/)).toBeTruthy();
+  });
+});
+
+/** The chat list draws once it has a size: the layout the device would report. */
+async function renderChat(params: Loose) {
+  renderStack('Chat', params);
+  const wrapper = await screen.findByTestId('GC_WRAPPER');
+  fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+}
+
+describe('chat screen', () => {
+  const DETAIL = {
+    id: '11',
+    destinataire: { id: '3', pseudo: 'Julien', photo: '' },
+    article: { id: '40', titre: 'Robe', prix: '300' },
+    channel_id: 'ch_1',
+    has_block: false,
+    is_block: false,
+    has_block_articles: false,
+  };
+
+  test.each<[string, unknown, unknown, string | null]>([
+    ['article null', { ...DETAIL, article: null }, { data: [message()] }, 'Toujours dispo ?'],
+    ['no other member, no article, empty history', { id: '11', channel_id: 'ch_1' }, { data: [] }, null],
+    ['flags as texts, dates missing', { ...DETAIL, has_block: '0', is_block: '1', is_block_date: undefined }, { data: [message()] }, 'Toujours dispo ?'],
+    [
+      'messages with missing or odd fields',
+      DETAIL,
+      { data: [null, { id: '91' }, message({ id: 92, type: 'photo', image: null, date_envoi: 'hier' }), message({ id: '93', message: null }), message({ id: '94', message: 'Et la taille ?' })] },
+      'Et la taille ?',
+    ],
+    ['an answer without data', DETAIL, {}, null],
+    ['a discussion read as null', null, { data: [] }, null],
+  ])('draws without throwing: %s', async (_name, detail, history, shown) => {
+    answers.read_discussion = { data: detail };
+    answers.read_messages = history;
+    await renderChat({ id: '11' });
+    await waitFor(() => expect(requests('read_discussion')).toBe(1));
+    if (shown !== null) expect(await screen.findByText(shown)).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByPlaceholderText('Votre message')).toBeTruthy();
+  });
+
+  test('a message of today reads "Aujourd\'hui" above it and in its date line, never "Today"', async () => {
+    answers.read_discussion = { data: DETAIL };
+    answers.read_messages = { data: [message()] };
+    await renderChat({ id: '11' });
+    expect(await screen.findByText('Toujours dispo ?')).toBeTruthy();
+    expect(screen.getByText("Aujourd'hui")).toBeTruthy();
+    expect(screen.getByText(/^Aujourd'hui, \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.queryByText(/Today/)).toBeNull();
+  });
+
+  test('a member blocked by the other is told at opening', async () => {
+    answers.read_discussion = { data: { ...DETAIL, is_block: true, is_block_date: '01/01/2027' } };
+    answers.read_messages = { data: [] };
+    await renderChat({ id: '11' });
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Tu as été bloqué par ce membre le 01/01/2027', undefined, undefined, undefined));
+  });
+});
