@@ -9,7 +9,6 @@ const SELLER = 'camille@corvalin.example';
 const DISCUSSED = 'Chemin de table discuté';
 const SOLD = 'Couronne de fleurs vendue';
 
-let categoryName;
 let members;
 let articles;
 let presta;
@@ -40,7 +39,6 @@ const suite = standInSuite({
     const seller = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     const leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
-    categoryName = leaf.nom;
     const photo = { base64: (await png('#29D3B2', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
     const create = async (titre) => {
       const article = await server.call('action_articles.php', 'create', {
@@ -156,6 +154,7 @@ test('a member edits the profile: picture, description and status fields are sav
   await visible(page.getByText('SAUVEGARDER', { exact: true })).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByPlaceholder('À propos').inputValue(), 'Nous aimons les fleurs des champs.');
   await engaged.waitFor();
+  assert.equal(await page.getByRole('radio', { name: 'Fiancé(e)' }).getAttribute('aria-checked'), 'true');
   assert.equal(await page.getByLabel('Date du mariage').inputValue(), '2029-06-16');
   assert.equal(await page.getByRole('switch', { name: 'Souhaitez-vous afficher le décompte avant le jour J ?' }).isChecked(), true);
   assert.equal(await page.locator('[aria-label="Changer la photo de profil"] img').first().getAttribute('src'), saved);
@@ -206,10 +205,9 @@ test('favourites, then a logout: the next member on the same page sees nothing o
   await logInWithForm(page, members.b.email, PASSWORD);
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('new-message-dot').count(), 0, 'no unread dot for B');
+  // B's inbox is empty: A's discussion is not listed.
   await page.getByTestId('tab-Discussion').click();
-  await page.waitForTimeout(1500);
-  assert.equal(await page.getByText(DISCUSSED).filter({ visible: true }).count(), 0, 'B’s inbox holds nothing of A');
-  assert.equal(await page.getByText('CamilleB').filter({ visible: true }).count(), 0, 'B’s inbox holds nothing of A');
+  await visible(page.getByText(/Vous n'avez pas encore de conversation/)).waitFor({ timeout: 15_000 });
   await screenshot(page, 'profile-b-inbox');
 
   await openProfil(page);
@@ -221,22 +219,56 @@ test('favourites, then a logout: the next member on the same page sees nothing o
   await button(page, 'Retour').click();
 
   // B's contact on the article A discussed opens the first message, not A's chat.
-  await page.getByTestId('tab-Recherche').click();
-  await page.getByText('ARTICLES', { exact: true }).click();
-  await page.getByText(categoryName, { exact: true }).first().click();
-  await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
+  // (the home's latest articles hold it)
+  await page.getByTestId('tab-Accueil').click();
   await visible(page.getByLabel(DISCUSSED)).click({ timeout: 15_000 });
   await button(page, 'CONTACT').click();
   await visible(page.getByPlaceholder('Votre message')).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Bonjour, il est encore disponible ?').count(), 0);
   await screenshot(page, 'profile-b-first-message');
+
+  // "+ d'infos" opens the FAQ on the answer about buying, unfolded and brought to the top.
+  await visible(page.getByText("+ d'infos", { exact: true })).click();
+  const buying = visible(page.getByRole('button', { name: 'Comment acheter un article ?' }));
+  await buying.waitFor({ timeout: 15_000 });
+  assert.equal(await buying.getAttribute('aria-expanded'), 'true');
+  await page.waitForFunction(
+    () => {
+      const b = [...document.querySelectorAll('[aria-label="Comment acheter un article ?"]')].find((e) => e.getBoundingClientRect().height > 0);
+      return b && Math.abs(b.getBoundingClientRect().top - 70) < 12;
+    },
+    null,
+    { timeout: 5_000 },
+  );
+  await screenshot(page, 'profile-faq-buying');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
+/** Clicks what opens a page of the public site and returns that new tab's address and title. */
+async function openedSitePage(page, context, click) {
+  const [tab] = await Promise.all([context.waitForEvent('page', { timeout: 10_000 }), click()]);
+  await tab.waitForLoadState();
+  const shown = { path: new URL(tab.url()).pathname, title: await tab.locator('h1').textContent() };
+  await tab.close();
+  return shown;
+}
+
 test('a guest writes to the staff: three error rows, then the mail reaches the outbox', async () => {
   const { page, errors, dialogs, context } = await open();
   await openProfil(page);
+  // The site's pages open in a new tab, served by the stand-in.
+  assert.deepEqual(
+    await openedSitePage(page, context, () => page.getByRole('link', { name: 'Vous êtes prestataire ?' }).click()),
+    { path: '/site/prestataires/', title: 'Vous êtes prestataire ?' },
+  );
+  await page.getByText('MENTIONS LÉGALES', { exact: true }).click();
+  await visible(page.getByText(/^Version n° \d/)).waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    await openedSitePage(page, context, () => visible(page.getByRole('link', { name: 'Conditions Générales de vente (CGV)' })).click()),
+    { path: '/site/cgv', title: 'Conditions générales de vente' },
+  );
+  await button(page, 'Retour').click();
   await page.getByText('CONTACT', { exact: true }).click();
   await button(page, 'ENVOYER').click();
   const rows = ['Le nom ne doit pas être vide', "L'email ne doit pas être vide", 'Le message ne doit pas être vide'];

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { DateField } from '../accounts/DateField';
 import { FormScroll } from '../accounts/FormScroll';
 import { RadioOption } from '../accounts/RadioOption';
@@ -29,9 +29,11 @@ import {
   type EditStatut,
 } from './editProfile';
 import { MenuRow } from './MenuRow';
+import { NoticeSwitch } from './NoticeSwitch';
 import { useProfileEditor } from './useProfileEditor';
 
 const PINK = '#EDA2A7';
+const KNOB = { on: PINK, off: '#000000' };
 
 function Dash() {
   return <View style={styles.dash} />;
@@ -45,14 +47,7 @@ function NotifBox({ question, value, onChange }: { question: string; value: bool
   return (
     <View style={styles.notifBox}>
       <AppText style={styles.notifText}>{question}</AppText>
-      <Switch
-        accessibilityLabel={question}
-        aria-checked={value}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: '#d18c91', false: '#d3d3d3' }}
-        thumbColor={value ? PINK : '#000000'}
-      />
+      <NoticeSwitch label={question} value={value} onChange={onChange} knob={KNOB} />
     </View>
   );
 }

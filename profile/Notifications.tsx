@@ -1,23 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { loadedMemberId, selectUser, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { AppStyles } from '../ui/theme';
+import { NoticeSwitch } from './NoticeSwitch';
 import { sendNoticeSwitches, switchesOf, type NoticeSwitches } from './notificationSettings';
 
 function SwitchRow({ label, value, onChange, style }: { label: string; value: boolean; onChange: (v: boolean) => void; style: object }) {
   return (
     <View style={[styles.row, style]}>
       <AppText style={AppStyles.label_input}>{label}</AppText>
-      <Switch
-        accessibilityLabel={label}
-        aria-checked={value}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: '#d18c91', false: '#d3d3d3' }}
-      />
+      <NoticeSwitch label={label} value={value} onChange={onChange} />
     </View>
   );
 }

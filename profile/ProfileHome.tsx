@@ -7,6 +7,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { useStore } from 'react-redux';
 import { StoredLogin } from '../accounts/StoredLogin';
 import { ConfirmEmailBanner } from '../search/ConfirmEmailBanner';
+import { showsConfirmBanner } from '../search/homeRows';
 import { log } from '../services/log';
 import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
@@ -71,6 +72,8 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
   const member = memberOf(user);
   const memberId = memberIdOf(user);
   const [confirming, setConfirming] = useState(false);
+  // The card goes as soon as "SE DÉCONNECTER" is touched; the logout starts only on release.
+  const [leaving, setLeaving] = useState(false);
   const isMember = loaded && memberId !== undefined;
 
   useFocusEffect(
@@ -100,8 +103,12 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
   const open = (entry: Entry) =>
     entry.route === 'ModifProfil' ? openEditor() : navigation.navigate(entry.route);
 
-  const confirmLogout = () => {
+  const closeCard = () => {
     setConfirming(false);
+    setLeaving(false);
+  };
+  const confirmLogout = () => {
+    closeCard();
     logoutUser(memberId, (route) => navigation.navigate(route), dispatch).catch((err: unknown) =>
       log.warn('Déconnexion', err instanceof Error ? err.message : undefined),
     );
@@ -109,7 +116,7 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
 
   const top = !isMember ? (
     <View style={styles.space} />
-  ) : member?.statut_compte === 'ENREGISTRE' ? (
+  ) : showsConfirmBanner(user) ? (
     <ConfirmEmailBanner memberId={() => memberId ?? null} style={styles.banner} />
   ) : (
     <View style={styles.space} />
@@ -137,13 +144,15 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
       ) : null}
       <Modal visible={confirming} transparent animationType="slide" onRequestClose={() => setConfirming(false)}>
         <View style={styles.modalBackdrop}>
-          <View style={styles.card} role="dialog" aria-label="Déconnexion">
+          <View style={[styles.card, leaving && styles.cardGone]} role="dialog" aria-label="Déconnexion">
             <Pressable onPress={() => setConfirming(false)} role="button" aria-label="Fermer" style={styles.close}>
               <FontAwesome name="times-circle" size={24} color="black" />
             </Pressable>
             <AppText style={[AppStyles.text16, styles.cardTitle]}>Déconnexion</AppText>
             <AppText style={styles.cardText}>Etes vous sur de vouloir vous déconnecter ?</AppText>
             <Pressable
+              onPressIn={() => setLeaving(true)}
+              onPressOut={closeCard}
               onPress={confirmLogout}
               role="button"
               aria-label="SE DÉCONNECTER"
@@ -210,4 +219,5 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 14, color: '#000', textAlign: 'center', marginTop: 36, marginBottom: 40 },
   cardButton: { flex: 0, maxHeight: 48, marginBottom: 16 },
   cardLast: { marginBottom: 0 },
+  cardGone: { opacity: 0 },
 });

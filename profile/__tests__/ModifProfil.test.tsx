@@ -42,11 +42,13 @@ function Home({ route }: StackScreenProps<ParamListBase>) {
 const Stack = createStackNavigator();
 
 let updates: { url: string; body: Record<string, unknown> }[];
+let record: Record<string, unknown>;
 let answerUpdate: (status: number, body: unknown) => void;
 let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
   updates = [];
+  record = MEMBER;
   global.fetch = jest.fn(async (url: string, init?: { body?: string }) => {
     const answer = (status: number, body: unknown) => ({ status, text: async () => JSON.stringify(body) });
     if (url.includes('action=update')) {
@@ -55,7 +57,7 @@ beforeEach(() => {
         answerUpdate = (status, body) => resolve(answer(status, body));
       });
     }
-    if (url.includes('action=read_one')) return answer(200, { data: MEMBER });
+    if (url.includes('action=read_one')) return answer(200, { data: record });
     if (url.includes('action_themes.php')) return answer(200, { data: THEMES });
     if (url.includes('action_couleurs.php')) return answer(200, { children: COULEURS });
     return answer(200, { data: [] });
@@ -72,7 +74,7 @@ afterEach(() => {
 
 async function renderEditor() {
   const store = createAppStore();
-  store.dispatch({ type: 'SET_USER_INFOS', payload: MEMBER });
+  store.dispatch({ type: 'SET_USER_INFOS', payload: record });
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -156,4 +158,26 @@ test('status "Autre": the relationship placeholder names the store’s choice, a
   fireEvent.press(screen.getByText('SAUVEGARDER'));
   await waitFor(() => expect(updates).toHaveLength(1));
   expect(updates[0].body).toMatchObject({ statut: 'a', statut_autre: 3 });
+});
+
+test('an oddly shaped record still draws the form and is sent back as codes and ids', async () => {
+  record = {
+    id: '7',
+    pseudo: 'Lina',
+    email: 'lina@exemple.fr',
+    statut: 'marié(e)',
+    notif_mariage: 'oui',
+    departement: null,
+    themes: [{ id: '99', nom: 'Disparu' }, '3'],
+    couleurs: ['#123456', { id: '8', nom: 'Sans code' }, { hex: '#FFFFFF', nom: 'Blanc' }],
+  };
+  await renderEditor();
+  expect(screen.getByRole('button', { name: 'Departement' })).toBeTruthy();
+  expect(screen.getByText('Disparu')).toBeTruthy();
+  expect(screen.getByText('Vintage')).toBeTruthy();
+  expect(screen.getByTestId('swatch-#123456')).toBeTruthy();
+  expect(screen.getByRole('switch', { name: /mini-noces/ }).props.value).toBe(false);
+  fireEvent.press(screen.getByText('SAUVEGARDER'));
+  await waitFor(() => expect(updates).toHaveLength(1));
+  expect(updates[0].body).toMatchObject({ themes: ['99', '3'], couleurs: ['#123456', '#FFFFFF'], notif_mariage: 'oui' });
 });

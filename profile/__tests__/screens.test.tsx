@@ -1,4 +1,5 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -27,6 +28,10 @@ function Home({ navigation }: StackScreenProps<ParamListBase>) {
 }
 
 const Stack = createStackNavigator();
+
+function OtherTab() {
+  return <Text>Accueil</Text>;
+}
 
 function renderPage(component: React.ComponentType<any>, opts: { member?: object; params?: object } = {}): AppStore {
   const store = createAppStore();
@@ -85,6 +90,36 @@ describe('notification settings', () => {
       { id: '7', email_notif: false },
       { id: '7', wp_id: true },
     ]);
+  });
+
+  test('going to another tab sends once; coming back and leaving by the chevron sends again', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_USER_INFOS', payload: MEMBER });
+    const Tabs = createBottomTabNavigator();
+    const ProfilTab = () => (
+      <Stack.Navigator initialRouteName="Profil">
+        <Stack.Screen name="Profil" component={Home} />
+        <Stack.Screen name="Page" component={Notifications} options={titledBackHeader('Page', '#EDA2A7', 'back')} />
+      </Stack.Navigator>
+    );
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Tabs.Navigator>
+            <Tabs.Screen name="Onglet profil" component={ProfilTab} />
+            <Tabs.Screen name="Onglet accueil" component={OtherTab} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('Ouvrir'));
+    await screen.findByRole('switch', { name: 'Email' });
+    fireEvent.press(screen.getByRole('button', { name: /Onglet accueil/ }));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: /Onglet profil/ }));
+    fireEvent.press(await screen.findByTestId('header-back'));
+    await waitFor(() => expect(seen).toHaveLength(4));
+    expect(ops().slice(2)).toEqual(['POST action_membres.php?action=set_email_notif&id=7', 'POST action_membres.php?action=set_wp_id&id=7']);
   });
 
   test('a refused write leaves the store member as it was', async () => {
