@@ -20,9 +20,7 @@ type Props = StackScreenProps<ParamListBase>;
 
 const readLoginId = () => StoredLogin.read('loginId');
 const idKey = (item: { id?: unknown }) => String(item.id);
-// Cards a row first draws: those the screen's width shows, and the next one.
-const PRESTAS_ON_SCREEN = 2;
-const ARTICLES_ON_SCREEN = 3;
+// A row holds at most ROW_SIZE cards: all are drawn at once.
 
 /** The first screen: automatic login, the member's banner and countdown, the latest providers and articles. */
 export function HomeScreen({ navigation }: Props) {
@@ -63,7 +61,7 @@ export function HomeScreen({ navigation }: Props) {
         data={prestaRow}
         keyExtractor={idKey}
         renderItem={renderPresta}
-        initialNumToRender={PRESTAS_ON_SCREEN}
+        initialNumToRender={ROW_SIZE}
         showsHorizontalScrollIndicator={false}
         style={styles.prestaRow}
         contentContainerStyle={styles.row}
@@ -78,7 +76,7 @@ export function HomeScreen({ navigation }: Props) {
         data={articleRow}
         keyExtractor={idKey}
         renderItem={renderArticle}
-        initialNumToRender={ARTICLES_ON_SCREEN}
+        initialNumToRender={ROW_SIZE}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusArticleCard navigation={navigation} />}
