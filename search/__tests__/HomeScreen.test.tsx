@@ -209,7 +209,7 @@ describe('rows', () => {
     };
     renderHome();
     await screen.findByLabelText("Voir plus d'articles");
-    // The rows draw their cards in batches: what each row holds is its list's data.
+    // What a row holds is its list's data (a list may draw its cards in batches).
     const rows = () => screen.UNSAFE_getAllByType(FlatList).filter((list) => list.props.horizontal);
     await waitFor(() => expect(rows().map((list) => list.props.data.length)).toEqual([shown, shown]));
     if (shown === 0) expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
