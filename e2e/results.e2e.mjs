@@ -230,7 +230,11 @@ test('a stored article search sets exactly its selections; marking it and leavin
   // Other selections in force: another category from the picker.
   await page.getByTestId('tab-Recherche').click();
   await visible(page.getByText('ARTICLES', { exact: true })).click();
-  await visible(page.getByText(otherLeaf.nom, { exact: true })).click();
+  // The picker shows its groups closed: open the category's group first.
+  const groups = (await suite.server.call('action_categories_articles.php', 'read')).data;
+  const otherGroup = groups.find((c) => String(c.id) === String(otherLeaf.parent));
+  await visible(page.getByRole('button', { name: otherGroup.nom, exact: true })).click();
+  await visible(page.getByRole('checkbox', { name: otherLeaf.nom, exact: true })).click();
   await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
   await visible(page.getByRole('button', { name: `Retirer ${otherLeaf.nom.toUpperCase()}` })).waitFor({ timeout: 15_000 });
   // The filter loads the theme and colour names the chips show.
