@@ -232,8 +232,9 @@ test('a stored article search sets exactly its selections; marking it and leavin
   // Other selections in force: another category from the picker.
   await page.getByTestId('tab-Recherche').click();
   await visible(page.getByText('ARTICLES', { exact: true })).click();
+  // The picker shows its groups closed: open the category's group first.
   await visible(page.getByRole('button', { name: otherGroup, exact: true })).click();
-  await visible(page.getByText(otherLeaf.nom, { exact: true })).click();
+  await visible(page.getByRole('checkbox', { name: otherLeaf.nom, exact: true })).click();
   await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
   await visible(page.getByRole('button', { name: `Retirer ${otherLeaf.nom.toUpperCase()}` })).waitFor({ timeout: 15_000 });
   // The filter loads the theme and colour names the chips show.
