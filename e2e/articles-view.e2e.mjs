@@ -50,6 +50,7 @@ const logIn = (page, email) => logInWithForm(page, email);
 async function openArticleFromSearch(page) {
   await page.getByTestId('tab-Recherche').click();
   await page.getByText('ARTICLES', { exact: true }).click();
+  // The picker shows its groups closed: open the category's group first.
   await page.getByRole('button', { name: groupName, exact: true }).click();
   await page.getByRole('checkbox', { name: categoryName, exact: true }).click();
   await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();

@@ -180,6 +180,11 @@ export async function openApp(browser, url) {
   return { context, page, errors };
 }
 
+/** Elements matching `css` on the screen on top: not inside a screen that a stacked one hides (aria-hidden). */
+export function onTop(page, css) {
+  return page.locator(`${css}:not([aria-hidden="true"] *)`);
+}
+
 export async function screenshot(page, name) {
   fs.mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `${name}.png`);

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleP
 import Collapsible from 'react-native-collapsible';
 import { AppText } from '../ui/AppText';
 import { AppStyles, fonts } from '../ui/theme';
+import { spaceToggles } from '../ui/checkboxKeys';
 import { TickBox } from '../ui/TickBox';
 import { NO_TICKS, tickedIds, toggleAll, toggleItem, type Ticks, type TreeGroup } from './categoryChoice';
 
@@ -35,6 +36,7 @@ function TickRow({ label, name, checked, accent, sub, onPress }: TickRowProps) {
       aria-checked={checked}
       aria-label={name}
       accessibilityState={{ checked }}
+      {...spaceToggles(onPress)}
       style={[styles.row, sub && styles.subRow]}
     >
       <AppText style={sub ? styles.subText : AppStyles.text16}>{label}</AppText>
@@ -55,36 +57,38 @@ const GroupCard = React.memo(function GroupCard({ group, ticks, accent, onAll, o
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.card}>
-      <Pressable
-        onPress={() => setOpen((o) => !o)}
-        role="button"
-        aria-expanded={open}
-        aria-label={group.nom}
-        style={[styles.titleBar, { backgroundColor: accent }]}
-      >
-        <AppText style={styles.titleText}>{group.nom}</AppText>
-      </Pressable>
-      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
-        <TickRow
-          label="Tout"
-          name={`Tout ${group.nom}`}
-          checked={!!ticks.groups[group.id]}
-          accent={accent}
-          sub={false}
-          onPress={() => onAll(group)}
-        />
-        {group.children.map((c) => (
+      <View style={styles.clip}>
+        <Pressable
+          onPress={() => setOpen((o) => !o)}
+          role="button"
+          aria-expanded={open}
+          aria-label={group.nom}
+          style={[styles.titleBar, { backgroundColor: accent }]}
+        >
+          <AppText style={styles.titleText}>{group.nom}</AppText>
+        </Pressable>
+        <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
           <TickRow
-            key={c.id}
-            label={c.nom}
-            name={c.nom}
-            checked={!!ticks.items[c.id]}
+            label="Tout"
+            name={`Tout ${group.nom}`}
+            checked={!!ticks.groups[group.id]}
             accent={accent}
-            sub
-            onPress={() => onItem(group, c.id)}
+            sub={false}
+            onPress={() => onAll(group)}
           />
-        ))}
-      </Collapsible>
+          {group.children.map((c) => (
+            <TickRow
+              key={c.id}
+              label={c.nom}
+              name={c.nom}
+              checked={!!ticks.items[c.id]}
+              accent={accent}
+              sub
+              onPress={() => onItem(group, c.id)}
+            />
+          ))}
+        </Collapsible>
+      </View>
     </View>
   );
 });
@@ -136,8 +140,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 2,
     elevation: 2,
-    overflow: 'hidden',
   },
+  // Clips the title bar to the corners without clipping the card's shadow.
+  clip: { borderRadius: 8, overflow: 'hidden' },
   titleBar: { height: 52, justifyContent: 'center', paddingHorizontal: 16 },
   titleText: { fontFamily: fonts.bold, fontSize: 14, color: '#000' },
   row: {

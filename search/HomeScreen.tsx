@@ -20,9 +20,7 @@ type Props = StackScreenProps<ParamListBase>;
 
 const readLoginId = () => StoredLogin.read('loginId');
 const idKey = (item: { id?: unknown }) => String(item.id);
-// Cards a row first draws: those the screen's width shows, and the next one.
-const PRESTAS_ON_SCREEN = 2;
-const ARTICLES_ON_SCREEN = 3;
+// A row holds at most ROW_SIZE cards: all are drawn at once.
 
 /** The first screen: automatic login, the member's banner and countdown, the latest providers and articles. */
 export function HomeScreen({ navigation }: Props) {
@@ -32,6 +30,8 @@ export function HomeScreen({ navigation }: Props) {
   const user = useAppSelector((s) => s.user);
   const countdown = useMemo(() => countdownFor(user), [user]);
   const cells = useMemo(() => blankCells(categories), [categories]);
+  const prestaRow = useMemo(() => prestas.slice(0, ROW_SIZE), [prestas]);
+  const articleRow = useMemo(() => articles.slice(0, ROW_SIZE), [articles]);
 
   const openPresta = useCallback((item: Prestataire) => navigation.push('DetailsPresta1', item), [navigation]);
   const openArticle = useCallback((item: Article) => navigation.push('DetailsArticle', item), [navigation]);
@@ -53,33 +53,34 @@ export function HomeScreen({ navigation }: Props) {
     <View>
       <ConfirmEmailBanner memberId={readLoginId} style={styles.banner} />
       {countdown ? <WeddingCountdown {...countdown} /> : null}
-      <AppText style={styles.rowTitle} role="heading">
+      <AppText style={styles.rowTitle} role="heading" aria-level={2}>
         Derniers prestataires inscrits
       </AppText>
       <FlatList
         horizontal
-        data={prestas.slice(0, ROW_SIZE)}
+        data={prestaRow}
         keyExtractor={idKey}
         renderItem={renderPresta}
-        initialNumToRender={PRESTAS_ON_SCREEN}
+        initialNumToRender={ROW_SIZE}
         showsHorizontalScrollIndicator={false}
         style={styles.prestaRow}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusPrestaCard navigation={navigation} />}
-        ListFooterComponentStyle={styles.prestaFooter}
+        ListFooterComponentStyle={styles.footer}
       />
-      <AppText style={styles.rowTitle} role="heading">
+      <AppText style={styles.rowTitle} role="heading" aria-level={2}>
         Derniers articles en vente
       </AppText>
       <FlatList
         horizontal
-        data={articles.slice(0, ROW_SIZE)}
+        data={articleRow}
         keyExtractor={idKey}
         renderItem={renderArticle}
-        initialNumToRender={ARTICLES_ON_SCREEN}
+        initialNumToRender={ROW_SIZE}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         ListFooterComponent={<VoirPlusArticleCard navigation={navigation} />}
+        ListFooterComponentStyle={styles.footer}
       />
     </View>
   );
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12 },
   // Room for the cards before they arrive, so that the articles below do not move down then.
   prestaRow: { minHeight: PRESTA_CARD_HEIGHT },
-  prestaFooter: { alignSelf: 'stretch' },
+  footer: { alignSelf: 'stretch' },
   blank: { flex: 1, marginBottom: 20 },
 });

@@ -41,13 +41,6 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
     logEvent('Recherche', searchEvent(store.getState()));
   };
 
-  const buttons = (
-    <View style={[AppStyles.container, styles.buttons]}>
-      <HubButton label="ARTICLES" onPress={() => open('RechercheByArticle')} atTouch={bandeauVisible} />
-      <HubButton label="PRESTATAIRES" onPress={() => open('RechercheByPresta')} />
-    </View>
-  );
-
   return (
     <View style={styles.page}>
       <View style={[AppStyles.container, styles.pinkBlock]}>
@@ -55,14 +48,18 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
           <DepartementsSelect />
         </View>
       </View>
-      {bandeauVisible ? (
-        // While the search field is being edited, a press outside the buttons closes the keyboard.
-        <Pressable style={styles.white} onPress={Keyboard.dismiss} accessible={false}>
-          {buttons}
-        </Pressable>
-      ) : (
-        <View style={styles.white}>{buttons}</View>
-      )}
+      {/* One tree in both states: a press that blurs the search field must not remount the buttons. */}
+      <Pressable
+        style={styles.white}
+        onPress={bandeauVisible ? Keyboard.dismiss : undefined}
+        accessible={false}
+        focusable={false}
+      >
+        <View style={[AppStyles.container, styles.buttons]}>
+          <HubButton label="ARTICLES" onPress={() => open('RechercheByArticle')} atTouch={bandeauVisible} />
+          <HubButton label="PRESTATAIRES" onPress={() => open('RechercheByPresta')} />
+        </View>
+      </Pressable>
       <SavedSearchBannerSlot />
     </View>
   );

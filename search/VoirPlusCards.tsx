@@ -71,8 +71,9 @@ export const VoirPlusPrestaCard = React.memo(function VoirPlusPrestaCard({ navig
 });
 
 const styles = StyleSheet.create({
-  articleTile: { width: WINDOW_WIDTH / 2 - 20, marginHorizontal: 4, marginTop: 2 },
-  articleBox: { borderRadius: 8, borderWidth: 1, borderColor: '#ddd', overflow: 'hidden' },
+  // Both cards grow to the height of the row they close (the host stretches its footer).
+  articleTile: { flexGrow: 1, width: WINDOW_WIDTH / 2 - 20, marginHorizontal: 4, marginTop: 2 },
+  articleBox: { flexGrow: 1, borderRadius: 8, borderWidth: 1, borderColor: '#ddd', overflow: 'hidden' },
   articlePicture: { height: WINDOW_WIDTH * 0.52 },
   articleText: { backgroundColor: '#fff', padding: 5 },
   line14: { fontSize: 14 },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   whiteLayer: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   prestaBox: {
     width: WINDOW_WIDTH - 32,
-    alignSelf: 'stretch',
+    flexGrow: 1,
     marginHorizontal: 4,
     marginTop: 2,
     borderRadius: 8,

@@ -6,6 +6,7 @@ import {
   encodeValue,
   isSensitiveUrl,
   jsonWrite,
+  checkedRead,
   queryRead,
   RequestFailure,
   ServiceError,
@@ -108,6 +109,25 @@ describe('queryRead', () => {
     const err = await queryRead('http://127.0.0.1:1/webservices/actions/action_themes.php?action=read').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(RequestFailure);
     expect((err as RequestFailure).reason).toBe('network');
+  });
+});
+
+describe('checkedRead', () => {
+  test.each([
+    ['200 with JSON resolves', 200, '{"ok":1}', { ok: 1 }, undefined],
+    ['a refusal rejects with its message', 404, '{"message":"Membre inconnu"}', ServiceError, 'Membre inconnu'],
+    ['a refusal without message rejects', 500, '{}', ServiceError, undefined],
+    ['a body that is not JSON is a failure', 502, 'Bad gateway', RequestFailure, undefined],
+  ])('%s', async (_name, status, body, expected, message) => {
+    nextAnswer = { status, body };
+    const outcome = await checkedRead(actionUrl('action_membres.php', 'confirm_email', [['id', '5']])).catch((e: unknown) => e);
+    if (typeof expected === 'function') {
+      expect(outcome).toBeInstanceOf(expected);
+      expect(serviceMessage(outcome)).toBe(message);
+    } else {
+      expect(outcome).toEqual(expected);
+    }
+    expect(last().method).toBe('GET');
   });
 });
 
