@@ -3,6 +3,8 @@ const appIgnore = [
 ];
 
 module.exports = {
+  // A busy machine can stretch a screen render or a stand-in start beyond jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

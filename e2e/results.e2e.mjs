@@ -52,7 +52,18 @@ const suite = standInSuite({
 
 const startApp = () => openReady(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
 const visible = (locator) => locator.filter({ visible: true }).first();
-const searchField = (page) => visible(page.getByLabel('Rechercher', { exact: true }));
+/** The search field of the screen shown: the one that is on top where it is drawn. */
+async function searchField(page) {
+  const fields = page.getByLabel('Rechercher', { exact: true });
+  await visible(fields).waitFor();
+  const index = await fields.evaluateAll((els) =>
+    els.findIndex((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el;
+    }),
+  );
+  return fields.nth(Math.max(index, 0));
+}
 
 /** Forgets the requests seen so far. */
 const clearRequests = () => suite.server.hook('DELETE', '/__test/requests');
@@ -71,12 +82,29 @@ const tileTitles = (page) =>
     nodes.map((n) => n.getAttribute('aria-label')).filter((t) => t && !/favoris/.test(t)),
   );
 
-async function scrollToEnd(page) {
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="article-results"]');
-    const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+const tileCount = (page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid="article-results"] [data-testid="article-card"]').length);
+
+/** Scrolls to the end of the grid, again while the list has not reached `n` tiles (as a finger would). */
+async function scrollUntil(page, n) {
+  const deadline = Date.now() + 15_000;
+  while ((await tileCount(page)) < n) {
+    if (Date.now() > deadline) {
+      await screenshot(page, 'results-stuck');
+      const asked = (await articleSearches()).map((q) => `${q.get('page_number')}:${q.get('categories_articles_ids')}:${q.get('departements_ids')}`);
+      throw new Error(`the grid stays at ${await tileCount(page)} tiles, ${n} expected; asked ${asked.join(' ')}`);
+    }
+    await scrollAgain(page);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** A finger's move a little back up the list and down to its end again. */
+async function scrollAgain(page) {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(150);
+  await page.mouse.wheel(0, 50_000);
 }
 
 /** Picks one entry of a picker of the filter by its toggle text. */
@@ -107,14 +135,7 @@ test('filtered article results page three times, then a removed chip starts agai
   await visible(page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() })).waitFor();
   await screenshot(page, 'results-articles');
   // Each scroll to the end brings the next page once the previous one has arrived.
-  for (const expected of [40, COUNT, COUNT + 1]) {
-    await scrollToEnd(page);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="article-results"] [data-testid="article-card"]').length >= n,
-      expected,
-      { timeout: 15_000 },
-    );
-  }
+  for (const expected of [40, COUNT, COUNT + 1]) await scrollUntil(page, expected);
   await page.waitForTimeout(500);
   const titles = await tileTitles(page);
   assert.deepEqual(titles.slice(0, COUNT), Array.from({ length: COUNT }, (_, i) => titleOf(COUNT - i)));
@@ -131,11 +152,13 @@ test('filtered article results page three times, then a removed chip starts agai
   await clearRequests();
   await visible(page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() })).click();
   await page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() }).waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-results"] [data-testid="article-card"]').length >= 20);
-  await scrollToEnd(page);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="article-results"] [data-testid="article-card"]').length > 20, null, {
-    timeout: 15_000,
-  });
+  // The new page 1 arrives, then the end of the list asks for page 2 of the new search.
+  const deadline = Date.now() + 15_000;
+  while (!(await articleSearches()).some((q) => q.get('page_number') === '2')) {
+    if (Date.now() > deadline) throw new Error('no page 2 after the rerun');
+    await scrollAgain(page);
+    await page.waitForTimeout(250);
+  }
   const rerun = (await articleSearches()).filter((q) => q.get('categories_articles_ids') === String(leaf.id));
   assert.deepEqual(
     rerun.slice(0, 2).map((q) => [q.get('page_number'), q.get('departements_ids')]),
@@ -153,8 +176,8 @@ test('a keyword search saved from the bookmark comes back in the banner of the h
   await logInWithForm(page, MEMBER);
   errors.length = 0;
   await page.getByTestId('tab-Accueil').click();
-  await searchField(page).fill('robe');
-  await searchField(page).press('Enter');
+  await (await searchField(page)).fill('robe');
+  await (await searchField(page)).press('Enter');
   await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
   await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
   await visible(page.getByPlaceholder('Ma recherche')).fill('Robes');
@@ -173,8 +196,8 @@ test('a keyword search saved from the bookmark comes back in the banner of the h
 
   await visible(page.getByRole('button', { name: 'Retour' })).click();
   await page.getByTestId('tab-Accueil').click();
-  await searchField(page).fill('');
-  await searchField(page).click();
+  await (await searchField(page)).fill('');
+  await (await searchField(page)).click();
   await visible(page.getByRole('button', { name: 'Robes', exact: true })).waitFor({ timeout: 10_000 });
   await screenshot(page, 'results-banner-home');
   await clearRequests();
@@ -182,7 +205,7 @@ test('a keyword search saved from the bookmark comes back in the banner of the h
   await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
   const sent = await articleSearches();
   assert.ok(sent.some((q) => q.get('recherche') === 'robe'), 'the saved keyword is searched again');
-  assert.equal(await searchField(page).inputValue(), 'robe');
+  assert.equal(await (await searchField(page)).inputValue(), 'robe');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -215,7 +238,7 @@ test('a stored article search sets exactly its selections; marking it and leavin
   await visible(page.getByText('FILTRER', { exact: true })).waitFor();
   await visible(page.getByRole('button', { name: 'Retour' })).click();
 
-  await searchField(page).click();
+  await (await searchField(page)).click();
   await clearRequests();
   await visible(page.getByRole('button', { name: 'Robes à Paris', exact: true })).click();
   const chips = [leaf.nom, `(75) ${paris.nom}`, colour.nom, theme.nom].map((t) => `Retirer ${t.toUpperCase()}`);
@@ -240,8 +263,8 @@ test('a stored article search sets exactly its selections; marking it and leavin
   ]);
 
   // Marked in the banner, gone from the device once the field loses the focus.
-  await searchField(page).blur();
-  await searchField(page).click();
+  await (await searchField(page)).blur();
+  await (await searchField(page)).click();
   await visible(page.getByRole('button', { name: 'Retirer Robes à Paris' })).click();
   await visible(page.getByRole('button', { name: 'Garder Robes à Paris' })).waitFor();
   await page.mouse.click(200, 600);
@@ -255,11 +278,54 @@ test('a stored article search sets exactly its selections; marking it and leavin
 
 test('a guest’s bookmark opens the invitation to log in', async () => {
   const { page, errors, context } = await startApp();
-  await searchField(page).fill('robe');
-  await searchField(page).press('Enter');
+  await (await searchField(page)).fill('robe');
+  await (await searchField(page)).press('Enter');
   await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
   await visible(page.getByText('Vous souhaitez enregistrer votre recherche pour plus tard ?')).waitFor({ timeout: 10_000 });
   await screenshot(page, 'results-guest-invite');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a keyword with more providers than articles moves to the providers’ tab; their sort opens sorted results', async () => {
+  const count = async (script, word, statut) =>
+    (await suite.server.call(script, `search_filtres&recherche=${encodeURIComponent(word)}&tri=date_asc&statuts=${statut}`)).data.length;
+  let word;
+  for (const candidate of ['fleur', 'traiteur', 'photo', 'domaine', 'lieu', 'dj', 'gâteau']) {
+    const [a, p] = [await count('action_articles.php', candidate, 'VALIDE'), await count('action_prestataires.php', candidate, 'ACTIVE')];
+    if (p > a) {
+      word = candidate;
+      break;
+    }
+  }
+  assert.ok(word, 'the seeded providers give a word with more providers than articles');
+  const { page, errors, context } = await startApp();
+  await (await searchField(page)).fill(word);
+  await (await searchField(page)).press('Enter');
+  const providersTab = visible(page.getByRole('tab', { name: 'PRESTATAIRES' }));
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[role="tab"]')].some((t) => t.getAttribute('aria-label') === 'PRESTATAIRES' && t.getAttribute('aria-selected') === 'true'),
+    null,
+    { timeout: 15_000 },
+  );
+  const colour = await providersTab.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(colour, 'rgb(237, 162, 167)');
+  await visible(page.getByTestId('presta-results')).waitFor();
+  // The page slides in.
+  await page.waitForFunction(() => {
+    const list = [...document.querySelectorAll('[data-testid="presta-results"]')].find((el) => el.offsetParent !== null);
+    return list && Math.abs(list.getBoundingClientRect().left) < 1;
+  });
+  await screenshot(page, 'results-keyword-providers');
+
+  await clearRequests();
+  await visible(page.getByRole('button', { name: 'Trier' })).click();
+  await visible(page.getByText('A à Z', { exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Filtrer' })).waitFor();
+  const all = (await suite.server.hook('GET', '/__test/requests?limit=200')).data;
+  const sorted = all.filter((r) => r.script === 'action_prestataires.php').map((r) => new URLSearchParams(r.rawQuery));
+  assert.ok(sorted.length >= 1 && sorted.every((q) => q.get('tri') === 'societe_asc' && q.get('page_number') === '1'));
+  await screenshot(page, 'results-providers-sorted');
   assert.deepEqual(errors, []);
   await context.close();
 });

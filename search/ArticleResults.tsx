@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ArticleCard } from '../articles/ArticleCard';
 import type { Article } from '../services/api/types';
-import { StoreActions, useAppDispatch, useAppSelector } from '../store';
+import type { SearchPaging } from '../store';
+import { hasAnswer, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { NoResultView } from './NoResultView';
 import { ResultsModals } from './ResultsModals';
 import { ResultsToolbar } from './ResultsToolbar';
@@ -21,32 +22,36 @@ const Tile = memo(function Tile({ item, navigation }: { item: Article; navigatio
 
 /** The articles found by the current search: chips, sort and filter, then a grid that pages. */
 export function ArticleResults() {
-  const { navigation, focused, fetchMore, paged } = useResultsScreen('article');
+  const { navigation, focused, fetchMore, noResult, paging, listKey } = useResultsScreen('article');
   const route = useRoute();
   const dispatch = useAppDispatch();
   const results = useAppSelector((s) => s.searchResults);
-  const loaded = useAppSelector((s) => s.searchResultsLoaded);
   const prestaCount = useAppSelector((s) => (Array.isArray(s.searchResultsPresta) ? s.searchResultsPresta.length : 0));
   const list = Array.isArray(results) ? results : [];
 
-  // On the keyword results, more providers than articles moves to the providers' tab.
+  // On the keyword results, more providers than articles moves to the providers' tab, once per
+  // article answer.
   const inTabs = route.name === 'Articles';
+  const switchedFor = useRef<SearchPaging | null>(null);
   useEffect(() => {
-    if (inTabs && loaded && prestaCount > list.length) {
+    if (!inTabs || !hasAnswer(paging) || switchedFor.current === paging) return;
+    if (prestaCount > list.length) {
+      switchedFor.current = paging;
       navigation.navigate('Prestataires');
       dispatch(StoreActions.setLoadedToFalse());
     }
-  }, [inTabs, loaded, prestaCount, list.length, navigation, dispatch]);
+  }, [inTabs, paging, prestaCount, list.length, navigation, dispatch]);
 
   const renderItem = useCallback(({ item }: { item: Article }) => <Tile item={item} navigation={navigation} />, [navigation]);
 
   return (
     <View style={styles.page}>
       <ResultsToolbar side="article" navigation={navigation} />
-      {list.length === 0 && loaded && !paged ? (
+      {noResult ? (
         <NoResultView navigation={navigation} />
       ) : (
         <FlatList
+          key={listKey}
           data={list}
           numColumns={2}
           keyExtractor={keyOf}
@@ -59,7 +64,7 @@ export function ArticleResults() {
         />
       )}
       <SavedSearchBannerSlot />
-      {focused ? <ResultsModals side="article" navigation={navigation} /> : null}
+      <ResultsModals side="article" active={focused} navigation={navigation} />
     </View>
   );
 }

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 8,
   },
-  button: { flex: 0, height: 48, maxHeight: 48 },
+  button: { flex: 0, height: 48, maxHeight: 48, alignSelf: 'center' },
 });

@@ -20,9 +20,8 @@ const Row = memo(function Row({ item, index, navigation }: { item: Prestataire; 
 
 /** The providers found by the current search: chips, sort and filter, then a list that pages. */
 export function PrestaResults() {
-  const { navigation, focused, fetchMore, paged } = useResultsScreen('presta');
+  const { navigation, focused, fetchMore, noResult, listKey } = useResultsScreen('presta');
   const results = useAppSelector((s) => s.searchResultsPresta);
-  const loaded = useAppSelector((s) => s.searchResultsPrestaLoaded);
   const list = Array.isArray(results) ? results : [];
 
   const renderItem = useCallback(
@@ -33,10 +32,11 @@ export function PrestaResults() {
   return (
     <View style={styles.page}>
       <ResultsToolbar side="presta" navigation={navigation} />
-      {list.length === 0 && loaded && !paged ? (
+      {noResult ? (
         <NoResultView navigation={navigation} />
       ) : (
         <FlatList
+          key={listKey}
           data={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -48,7 +48,7 @@ export function PrestaResults() {
         />
       )}
       <SavedSearchBannerSlot />
-      {focused ? <ResultsModals side="presta" navigation={navigation} /> : null}
+      <ResultsModals side="presta" active={focused} navigation={navigation} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { StoreActions, useAppDispatch, useAppSelector, type SearchSide, type StoreState } from '../store';
@@ -12,21 +12,33 @@ const noop = () => undefined;
 
 interface Props {
   side: SearchSide;
+  /** Only the screen shown draws the modals; the name typed stays with its screen. */
+  active: boolean;
   navigation: { navigate: (route: string, params?: object) => void };
 }
 
 /** The save-search modal of a member and the guest's invitation, both raised by the bookmark of the header. */
-export function ResultsModals({ side, navigation }: Props) {
+export function ResultsModals({ side, active, navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
-  const searchVisible = useAppSelector((s) => s.searchModalVisible === true);
-  const loginVisible = useAppSelector((s) => s.loginModalVisible === true);
+  const searchVisible = useAppSelector((s) => s.searchModalVisible === true) && active;
+  const loginVisible = useAppSelector((s) => s.loginModalVisible === true) && active;
   const [searchName, setSearchName] = useState('');
+  // The save ends after the device read: the name is emptied only while the screen lives.
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
   const closeSearch = () => dispatch(StoreActions.toggleSearchModal(!store.getState().searchModalVisible));
   const closeLogin = () => dispatch(StoreActions.toggleLoginModal(!store.getState().loginModalVisible));
   const save = () => {
-    void saveSearchAndClose(side, searchName, dispatch, store.getState, () => setSearchName(''));
+    void saveSearchAndClose(side, searchName, dispatch, store.getState, () => {
+      if (live.current) setSearchName('');
+    });
   };
 
   return (

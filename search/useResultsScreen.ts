@@ -7,7 +7,7 @@ import { AppConfig } from '../services/config';
 import { readArticleCategories } from '../services/api/categoriesArticles';
 import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
 import { readDepartements } from '../services/api/departements';
-import { loadedMemberId, StoreActions, useAppDispatch, useAppSelector, type SearchSide, type StoreState } from '../store';
+import { hasAnswer, loadedMemberId, StoreActions, useAppDispatch, useAppSelector, type SearchSide, type StoreState } from '../store';
 import { criteriaOf } from '../store/searchCriteria';
 import { useListAtMount } from '../store/useListAtMount';
 
@@ -57,7 +57,16 @@ export function useResultsScreen(side: SearchSide) {
     else dispatch(StoreActions.searchCategories(criteriaOf('article', s), memberId, next, s.triSelected));
   }, [dispatch, side, store]);
 
-  const paged = useAppSelector((s) => (side === 'presta' ? s.prestaPaging.paged : s.articlePaging.paged));
+  const paging = useAppSelector((s) => (side === 'presta' ? s.prestaPaging : s.articlePaging));
+  const loaded = useAppSelector((s) => (side === 'presta' ? s.searchResultsPrestaLoaded : s.searchResultsLoaded));
+  const count = useAppSelector((s) => {
+    const list = side === 'presta' ? s.searchResultsPresta : s.searchResults;
+    return Array.isArray(list) ? list.length : 0;
+  });
+  // A search of the other side clears this side's loaded flag too: the side's own answer counts as well.
+  const noResult = count === 0 && !paging.paged && (loaded || hasAnswer(paging));
 
-  return { navigation, focused, fetchMore, paged };
+  // A new list starts afresh (at its top, its end not yet reported) once its first page is in; until
+  // then the list of the previous search stays as it is.
+  return { navigation, focused, fetchMore, noResult, paging, listKey: String(paging.listed) };
 }

@@ -237,20 +237,23 @@ function searchFailed(dispatch: ThunkDispatchFn, side: SearchSide, search: numbe
 
 export const freeSearch =
   (query: string, memberId: Maybe<string>, ..._ignored: unknown[]): DeferredAction =>
-  (dispatch) => {
+  (dispatch, getState) => {
     dispatch({ type: 'SET_LOADED_TO_FALSE' });
     for (const type of EMPTY_SELECTIONS) dispatch({ type, payload: [] });
     const articles = startSearch(dispatch, 'article', false);
     const prestas = startSearch(dispatch, 'presta', false);
     const text = typeof query === 'string' ? query : '';
     if (text === '') return;
+    // A search started during the delay takes the side's place: the free one is then not sent.
     later(REQUEST_DELAY_MS, () => {
+      if (getState().articlePaging.search !== articles) return;
       queryRead(freeSearchArticlesUrl(text, memberId)).then(
         (answer) => dispatch({ type: 'SET_SEARCH_RESULTS', payload: dataOf(answer), search: articles }),
         searchFailed(dispatch, 'article', articles, 'article search'),
       );
     });
     later(REQUEST_DELAY_MS, () => {
+      if (getState().prestaPaging.search !== prestas) return;
       queryRead(freeSearchPrestaUrl(text, memberId)).then(
         (answer) => dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: dataOf(answer), search: prestas }),
         searchFailed(dispatch, 'presta', prestas, 'provider search'),

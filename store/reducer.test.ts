@@ -120,12 +120,12 @@ const rows: Row[] = [
   [
     'SEARCH_SENT page 1 starts the side anew',
     { type: 'SEARCH_SENT', payload: { side: 'presta', search: 4, page: 1, pages: true } },
-    { prestaPaging: { search: 4, page: 0, asking: 1, ended: false, paged: false, pages: true } },
+    { prestaPaging: { search: 4, page: 0, asking: 1, ended: false, paged: false, pages: true, listed: 0 } },
   ],
   [
     'SEARCH_FAILED of the current search frees its page',
     { type: 'SEARCH_FAILED', payload: { side: 'article', search: 0 } },
-    { articlePaging: { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false } },
+    { articlePaging: { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false, listed: 0 } },
   ],
 ];
 

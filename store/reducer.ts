@@ -1,7 +1,7 @@
 // The one reducer: a shallow copy with the action's keys replaced; unknown types return the state itself.
 import type { Article, DiscussionSummary } from '../services/api/types';
 import { isKnownAction, type KnownAction, type StoreAction } from './actionTypes';
-import { freshInitialState, PAGE_SIZE, type SearchPaging, type SearchSide, type StoreState } from './state';
+import { freshInitialState, idlePaging, PAGE_SIZE, type SearchPaging, type SearchSide, type StoreState } from './state';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -56,7 +56,15 @@ function searchSent(state: StoreState, payload: unknown): Patch {
   const next: SearchPaging =
     page > 1
       ? { ...current, asking: page, paged: true }
-      : { search: payload.search, page: 0, asking: 1, ended: false, paged: false, pages: payload.pages !== false };
+      : {
+          search: payload.search,
+          page: 0,
+          asking: 1,
+          ended: false,
+          paged: false,
+          pages: payload.pages !== false,
+          listed: current.listed,
+        };
   return { [pagingKey[side]]: next };
 }
 
@@ -79,11 +87,18 @@ function resultsArrived(state: StoreState, action: { payload?: unknown; page?: u
           searchResultsPresta: joinPages(state.searchResultsPresta, action.payload, action.page),
           searchResultsPrestaLoaded: true,
         };
-  if (action.search === undefined) return patch;
+  // A list replaced from outside a search ends the side's current search: its late pages are dropped.
+  if (action.search === undefined) return { ...patch, [pagingKey[side]]: idlePaging() };
   const short = listOf(action.payload).length < PAGE_SIZE;
   return {
     ...patch,
-    [pagingKey[side]]: { ...paging, page: pageNumber(action.page), asking: 0, ended: !paging.pages || short },
+    [pagingKey[side]]: {
+      ...paging,
+      page: pageNumber(action.page),
+      asking: 0,
+      ended: !paging.pages || short,
+      listed: pageNumber(action.page) > 1 ? paging.listed : paging.search,
+    },
   };
 }
 

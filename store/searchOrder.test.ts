@@ -213,6 +213,31 @@ describe('answers and pages of the current search', () => {
     expect(d.pagesAsked()).toEqual([null]); // only the provider free search still waits
   });
 
+  it('a new article search empties the provider list, whose late page is then dropped', async () => {
+    const d = driver();
+    const presta = (u: URL) => u.pathname.endsWith('action_prestataires.php');
+    d.askPresta(1);
+    await d.answer(presta, ids(1, 20));
+    d.askPresta(2);
+    d.ask(1);
+    await d.answer(presta, ids(21, 20));
+    expect(d.state().searchResultsPresta).toEqual([]);
+    d.askPresta(2);
+    expect(d.pagesAsked()).toEqual(['1']);
+  });
+
+  it.each([
+    ['a provider search', (d: Driver) => d.askPresta(1), [['action_prestataires.php', '1'], ['action_articles.php', null]]],
+    // An article search of page 1 also empties the provider list, which ends the free provider search.
+    ['an article search', (d: Driver) => d.ask(1), [['action_articles.php', '1']]],
+  ])('%s started during the free search’s delay takes its place: the free one is not sent', async (_name, start, expected) => {
+    const d = driver();
+    d.free('robe');
+    start(d);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(pending.map((p) => [p.url.pathname.split('/').pop(), p.url.searchParams.get('page_number')])).toEqual(expected);
+  });
+
   it('the counter and the no-result rule restart with a page-1 search', async () => {
     const d = driver();
     d.ask(1);

@@ -32,13 +32,20 @@ export interface SearchPaging {
   paged: boolean;
   /** The search is sent with a page (a free-text search is whole). */
   pages: boolean;
+  /** The search whose first page the list shows (0 before any). */
+  listed: number;
 }
 
 /** Number of entries of a full page. */
 export const PAGE_SIZE = 20;
 
+/** The side's current search has its first answer and no page on its way. */
+export function hasAnswer(paging: SearchPaging): boolean {
+  return paging.search > 0 && paging.page >= 1 && paging.asking === 0;
+}
+
 export function idlePaging(): SearchPaging {
-  return { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false };
+  return { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false, listed: 0 };
 }
 
 /** The store's `user`: the empty list while no member is loaded, else the member's record. */

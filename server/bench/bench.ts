@@ -12,14 +12,10 @@
  *   npm run bench:server   (BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_ADDRESSES change the defaults)
  */
 import autocannon from 'autocannon';
-import fs from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
-import { spawn } from 'node:child_process';
-import { configFromEnv } from '../app';
-import type { ServerConfig } from '../core/types';
 import { openDb } from '../db';
 import { providerAddresses, searchAddresses, seedBenchArticles, wordSearchAddresses } from './addresses';
+import { benchConfig, startService, type Service } from './service';
 
 const ARTICLES = 20_000;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 10;
@@ -47,47 +43,8 @@ function run(name: string, goal: number | undefined, opts: autocannon.Options): 
   });
 }
 
-interface Service {
-  url: string;
-  stop(): Promise<void>;
-}
-
-/**
- * The service in a process of its own, as it runs for the app, so that the load generator does
- * not share its event loop: `env` adds to the settings of configFromEnv.
- */
-function startService(env: Record<string, string>): Promise<Service> {
-  const child = spawn(process.execPath, [...process.execArgv, path.join(__dirname, '..', 'main.ts')], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', WEB_DIR: '', STANDIN_TEST_HOOKS: '', STANDIN_LOG: '', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m) resolve({ url: m[1], stop });
-    });
-  });
-}
-
 async function main(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalin-bench-'));
-  const config: ServerConfig = {
-    ...configFromEnv({}),
-    port: 0,
-    dbPath: path.join(dir, 'bench.sqlite'),
-    pictureDir: path.join(dir, 'pictures'),
-    webDir: null,
-    testHooks: false,
-  };
+  const { config, cleanUp } = benchConfig();
   const services: Service[] = [];
   try {
     const db = openDb(config);
@@ -105,11 +62,10 @@ async function main(): Promise<void> {
     db.close();
     console.log(`Seeded ${count} articles in ${Date.now() - t0} ms (${providerCount} providers, ${memberIds.length} members)`);
 
-    const env = { DB_PATH: config.dbPath, PICTURE_DIR: config.pictureDir! };
-    const cached = await startService({ ...env, STANDIN_SEARCH_CACHE: '1' });
+    const cached = await startService(config, { STANDIN_SEARCH_CACHE: '1' });
     services.push(cached);
     // A second service on the same database answers every search from the database itself.
-    const uncached = await startService({ ...env, STANDIN_SEARCH_CACHE: '0' });
+    const uncached = await startService(config, { STANDIN_SEARCH_CACHE: '0' });
     services.push(uncached);
     for (const service of services) {
       for (const p of [...searches, ...page1, ...page3, ...providers]) {
@@ -162,7 +118,7 @@ async function main(): Promise<void> {
     process.exitCode = ok ? 0 : 1;
   } finally {
     for (const service of services) await service.stop();
-    fs.rmSync(dir, { recursive: true, force: true });
+    cleanUp();
   }
 }
 
