@@ -82,7 +82,7 @@ export function MainStack() {
       <Stack.Screen
         name="Favoris"
         component={LazyFavorisTabs}
-        options={heightBound(titledBackHeader('Favoris', PINK, 'back', { keepInset: true }))}
+        options={titledBackHeader('Favoris', PINK, 'back', { keepInset: true })}
       />
       <Stack.Screen
         name="FiltreArticle"
@@ -115,7 +115,7 @@ export function MainStack() {
         component={ResultatMotClesTabs}
         options={searchResultsHeader(PINK, { to: 'Recherche' }, { right: 'save', keepInset: true })}
       />
-      <Stack.Screen name="FAQ" component={LazyFAQ} options={heightBound(titledBackHeader('FAQ', PINK, 'back', { keepInset: true }))} />
+      <Stack.Screen name="FAQ" component={LazyFAQ} options={titledBackHeader('FAQ', PINK, 'back', { keepInset: true })} />
       <Stack.Screen
         name="Boutique"
         component={LazyBoutiqueScreen}

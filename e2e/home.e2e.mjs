@@ -123,7 +123,7 @@ test('a member searches providers of a whole group in two départements; back on
   const tabbable = await page.evaluate(() =>
     [...document.querySelectorAll('[role="checkbox"]:not([aria-hidden="true"] *)')].map((row) => [
       row.tabIndex,
-      [...row.querySelectorAll('input, button, [tabindex]')].filter((el) => el.tabIndex >= 0).length,
+      [...row.querySelectorAll('input, button, [tabindex]')].filter((el) => el.tabIndex >= 0 && !el.closest('[inert]')).length,
     ]),
   );
   assert.deepEqual(tabbable, Array(childIds.length + 1).fill([0, 0]));

@@ -30,7 +30,7 @@ async function openResults(page, category) {
 
 async function openPresta(page, category, societe) {
   await openResults(page, category);
-  await page.getByTestId('presta-card').filter({ hasText: societe }).first().click({ position: { x: 200, y: 20 } });
+  await page.getByTestId('presta-card').filter({ hasText: societe }).filter({ visible: true }).first().click({ position: { x: 200, y: 20 } });
   await page.getByRole('heading', { name: societe }).waitFor({ timeout: 15_000 });
 }
 

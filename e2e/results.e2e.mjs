@@ -9,6 +9,7 @@ const titleOf = (i) => `Lot de test ${String(i).padStart(2, '0')}`;
 
 let leaf; // the category of the 45 articles
 let otherLeaf; // another category, for the selections in force before a launch
+let otherGroup; // the name of otherLeaf's group in the picker
 let paris;
 let theme;
 let colour;
@@ -23,6 +24,7 @@ const suite = standInSuite({
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     const leaves = categories.filter((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
     [leaf, otherLeaf] = leaves;
+    otherGroup = categories.find((c) => String(c.id) === String(otherLeaf.parent)).nom;
     paris = (await server.call('action_departements.php', 'read')).data.find((d) => d.code === '75');
     theme = (await server.call('action_themes.php', 'read')).data[0];
     colour = (await server.call('action_couleurs.php', 'read&type=react')).children[0];
@@ -231,9 +233,7 @@ test('a stored article search sets exactly its selections; marking it and leavin
   await page.getByTestId('tab-Recherche').click();
   await visible(page.getByText('ARTICLES', { exact: true })).click();
   // The picker shows its groups closed: open the category's group first.
-  const groups = (await suite.server.call('action_categories_articles.php', 'read')).data;
-  const otherGroup = groups.find((c) => String(c.id) === String(otherLeaf.parent));
-  await visible(page.getByRole('button', { name: otherGroup.nom, exact: true })).click();
+  await visible(page.getByRole('button', { name: otherGroup, exact: true })).click();
   await visible(page.getByRole('checkbox', { name: otherLeaf.nom, exact: true })).click();
   await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
   await visible(page.getByRole('button', { name: `Retirer ${otherLeaf.nom.toUpperCase()}` })).waitFor({ timeout: 15_000 });

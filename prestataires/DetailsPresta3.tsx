@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getCategoriesPrestataires, type CategorieDevis } from '../services/api/devis';
 import type { Membre, Prestataire } from '../services/api/types';
 import { log } from '../services/log';
-import { memberIdOf, memberOf, StoreActions, useAppDispatch, useAppSelector } from '../store';
+import { memberIdOf, memberOf, StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { FieldError } from '../ui/FieldError';
@@ -29,7 +29,7 @@ import {
 export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamListBase>) {
   const presta = (route.params as { presta?: Partial<Prestataire> } | undefined)?.presta;
   const prestaId = textOf(presta?.id);
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const member = memberOf(user);
   const memberId = memberIdOf(user);
   const guest = memberId === '';

@@ -9,7 +9,7 @@ import { ShareListing } from '../articles/ShareListing';
 import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSite, reportPrestataire } from '../services/api/membres';
 import type { Prestataire } from '../services/api/types';
 import { log } from '../services/log';
-import { memberIdOf, useAppSelector } from '../store';
+import { memberIdOf, selectUser, useAppSelector } from '../store';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
@@ -36,7 +36,7 @@ const labels: Record<ActionPlace, string> = { devis: 'Devis', web: 'Web', avis: 
 /** One provider's page: cover, logo, heart, actions, sections, questions and answers. */
 export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const params = useMemo(() => (route.params ?? {}) as Partial<Prestataire>, [route.params]);
-  const memberId = memberIdOf(useAppSelector((s) => s.user));
+  const memberId = memberIdOf(useAppSelector(selectUser));
   const prestaId = textOf(params.id);
   const societe = textOf(params.societe);
 

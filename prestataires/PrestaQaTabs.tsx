@@ -9,7 +9,7 @@ import { readPrestataire } from '../services/api/prestataires';
 import type { Prestataire } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { memberIdOf, useAppSelector } from '../store';
+import { memberIdOf, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
@@ -50,7 +50,7 @@ export function qaTabs(params: Params): TabRoute[] {
 export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as Params;
   const prestaId = textOf(params.id);
-  const memberId = memberIdOf(useAppSelector((s) => s.user));
+  const memberId = memberIdOf(useAppSelector(selectUser));
   const tabIndex = useAppSelector((s) => s.tabIndex);
   const layout = useWindowDimensions();
   const [title] = useState(() => societeOf(params.user));

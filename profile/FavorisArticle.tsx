@@ -1,6 +1,6 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ArticleCard } from '../articles/ArticleCard';
 import { serviceMessage } from '../services/api/http';
@@ -9,6 +9,7 @@ import type { Article } from '../services/api/types';
 import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
 import { selectMemberId, useAppSelector } from '../store';
+import { useMounted } from '../ui/useMounted';
 import { FavorisEmpty } from './FavorisEmpty';
 import { favorisKey, favorisOutcome, favorisView, FAVORIS_WAIT_MS } from './favoris';
 
@@ -20,7 +21,7 @@ export function FavorisArticle({ navigation }: { navigation: StackNavigationProp
   const [favoris, setFavoris] = useState<Article[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [wait, setWait] = useState(true);
-  const live = useRef(true);
+  const live = useMounted();
 
   const fetchFavoris = useCallback(
     () =>
@@ -38,16 +39,12 @@ export function FavorisArticle({ navigation }: { navigation: StackNavigationProp
           else log.warn('favourite articles failed', err instanceof Error ? err.message : undefined);
         },
       ),
-    [memberId],
+    [memberId, live],
   );
 
   useEffect(() => {
-    live.current = true;
     const timer = setTimeout(() => setWait(false), FAVORIS_WAIT_MS);
-    return () => {
-      live.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   // Each focus reads the list again (also the first, however late the tab draws).
@@ -62,7 +59,7 @@ export function FavorisArticle({ navigation }: { navigation: StackNavigationProp
     void fetchFavoris().finally(() => {
       if (live.current) setRefreshing(false);
     });
-  }, [fetchFavoris]);
+  }, [fetchFavoris, live]);
 
   const open = useCallback((article: Article) => navigation.navigate('DetailsArticle', article), [navigation]);
   const renderItem = useCallback(

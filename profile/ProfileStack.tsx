@@ -28,8 +28,6 @@ export function ProfileStack() {
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: PINK, height: 130, elevation: 0, shadowOpacity: 0 },
         headerStatusBarHeight: 0,
-        // A card bounded by the window, so the screens' own scroll views scroll in the browser.
-        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name="Profil" component={LazyProfileHome} options={{ headerLeft: () => null }} />

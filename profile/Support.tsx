@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { I18nManager, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { FormScroll } from '../accounts/FormScroll';
 import { WideButton } from '../accounts/WideButton';
@@ -12,6 +12,7 @@ import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { FieldError } from '../ui/FieldError';
 import { AppStyles } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
 import { clearError, contactBody, contactErrors, errorRows, NO_ERRORS, type ContactErrors, type ContactFields } from './contactForm';
 
 function text(v: unknown): string {
@@ -43,13 +44,7 @@ export function Support({ navigation }: StackScreenProps<ParamListBase>) {
   const [fields, setFields] = useState<ContactFields>({ nom: '', email: '', tel: '', message: '' });
   const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
   const sending = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   const update = (field: keyof ContactFields) => (value: string) => {
     setFields((f) => ({ ...f, [field]: value }));

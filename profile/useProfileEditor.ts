@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useSignupLists } from '../accounts/useSignupLists';
 import { serviceMessage } from '../services/api/http';
@@ -8,6 +8,7 @@ import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
 import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { PhotoPicker, toPhotoPayload } from '../ui/PhotoPicker';
+import { useMounted } from '../ui/useMounted';
 import { initialEditState, SAVED_TEXT, saveCheck, updateBody, type EditState } from './editProfile';
 
 /**
@@ -21,7 +22,7 @@ export function useProfileEditor(onSaved: () => void) {
   const store = useStore<StoreState>();
   const [state, setState] = useState<EditState>(() => initialEditState(memberOf(user)));
   const lists = useSignupLists({ couleurs: true, themes: true, departements: true });
-  const live = useRef(true);
+  const live = useMounted();
   const sending = useRef(false);
 
   // Before the first paint, so the form never shows ahead of the member read.
@@ -32,13 +33,6 @@ export function useProfileEditor(onSaved: () => void) {
     if (id !== undefined) dispatch(StoreActions.setUserInfos(id));
   }, [store, dispatch]);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   const patch = useCallback((p: Partial<EditState>) => setState((s) => ({ ...s, ...p })), []);
 
   const selectAvatar = useCallback(() => {
@@ -48,7 +42,7 @@ export function useProfileEditor(onSaved: () => void) {
       },
       () => undefined,
     );
-  }, [patch]);
+  }, [patch, live]);
 
   const save = useCallback(() => {
     if (sending.current) return;
@@ -77,7 +71,7 @@ export function useProfileEditor(onSaved: () => void) {
       .finally(() => {
         sending.current = false;
       });
-  }, [state, patch, dispatch, onSaved, store]);
+  }, [state, patch, dispatch, onSaved, store, live]);
 
   return { state, patch, ready: loaded, storeMember: memberOf(user), lists, selectAvatar, save };
 }

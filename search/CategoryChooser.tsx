@@ -4,6 +4,7 @@ import Collapsible from 'react-native-collapsible';
 import { AppText } from '../ui/AppText';
 import { AppStyles, fonts } from '../ui/theme';
 import { spaceToggles } from '../ui/checkboxKeys';
+import { MIN_TAP } from '../ui/tapArea';
 import { TickBox } from '../ui/TickBox';
 import { NO_TICKS, tickedIds, toggleAll, toggleItem, type Ticks, type TreeGroup } from './categoryChoice';
 
@@ -149,6 +150,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: MIN_TAP,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },

@@ -7,6 +7,7 @@ import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
 import { memberOf, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
+import { MIN_TAP, tapArea } from '../ui/tapArea';
 import { fonts } from '../ui/theme';
 import { showsConfirmBanner } from './homeRows';
 
@@ -54,7 +55,7 @@ export function ConfirmEmailBanner({ memberId, style }: ConfirmEmailBannerProps)
       <AppText style={styles.title}>
         Veuillez confirmer votre adresse mail pour profiter pleinement de l&apos;expérience Quorelle !
       </AppText>
-      <Pressable onPress={resend} role="link" aria-label="Je n'ai pas reçu le mail de confirmation">
+      <Pressable onPress={resend} role="link" aria-label="Je n'ai pas reçu le mail de confirmation" style={styles.linkTap}>
         <AppText style={styles.link}>Je n&apos;ai pas reçu le mail de confirmation</AppText>
       </Pressable>
     </View>
@@ -64,5 +65,7 @@ export function ConfirmEmailBanner({ memberId, style }: ConfirmEmailBannerProps)
 const styles = StyleSheet.create({
   card: { borderRadius: 8, backgroundColor: '#EDA2A7', paddingVertical: 10, paddingHorizontal: 12 },
   title: { fontFamily: fonts.bold, fontSize: 12, color: '#000', textAlign: 'center' },
-  link: { fontFamily: fonts.medium, fontSize: 12, color: '#000', textAlign: 'center', textDecorationLine: 'underline' },
+  // The one line of the link grows to a full tap height without moving.
+  linkTap: tapArea(MIN_TAP, 16),
+  link: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 16, color: '#000', textAlign: 'center', textDecorationLine: 'underline' },
 });

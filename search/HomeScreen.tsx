@@ -6,7 +6,7 @@ import { StoredLogin } from '../accounts/StoredLogin';
 import { ArticleCard } from '../articles/ArticleCard';
 import { PRESTA_CARD_HEIGHT, PrestaCard } from '../prestataires/PrestaCard';
 import type { Article, Prestataire } from '../services/api/types';
-import { useAppSelector } from '../store';
+import { selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { AppStyles, fonts } from '../ui/theme';
 import { ConfirmEmailBanner } from './ConfirmEmailBanner';
@@ -27,7 +27,7 @@ export function HomeScreen({ navigation }: Props) {
   const { articles, prestas } = useHomeSession(navigation);
   const categoriesLoaded = useAppSelector((s) => s.categoriesLoaded);
   const categories = useAppSelector((s) => s.categoriesArray);
-  const user = useAppSelector((s) => s.user);
+  const user = useAppSelector(selectUser);
   const countdown = useMemo(() => countdownFor(user), [user]);
   const cells = useMemo(() => blankCells(categories), [categories]);
   const prestaRow = useMemo(() => prestas.slice(0, ROW_SIZE), [prestas]);

@@ -233,7 +233,8 @@ describe('a member whose address is not confirmed', () => {
     const before = fetchMock.mock.calls.length;
     await act(async () => resend.onPress());
     expect(fetchMock.mock.calls.slice(before).some(([url]) => String(url).includes('confirm_email'))).toBe(false);
-    expect(alertSpy).not.toHaveBeenCalled();
+    // Earlier sends of this file may still confirm 1000 ms later: only the mail's alert counts here.
+    expect(alertSpy.mock.calls.filter(([title]) => String(title).startsWith('Un nouveau mail'))).toEqual([]);
     spy?.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
@@ -209,8 +209,10 @@ describe('rows', () => {
     };
     renderHome();
     await screen.findByLabelText("Voir plus d'articles");
-    await waitFor(() => expect(screen.queryAllByTestId('article-card')).toHaveLength(shown));
-    expect(screen.queryAllByTestId('presta-card')).toHaveLength(shown);
+    // What a row holds is its list's data (a list may draw its cards in batches).
+    const rows = () => screen.UNSAFE_getAllByType(FlatList).filter((list) => list.props.horizontal);
+    await waitFor(() => expect(rows().map((list) => list.props.data.length)).toEqual([shown, shown]));
+    if (shown === 0) expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
     expect(screen.getByLabelText('Voir plus de prestataires')).toBeTruthy();
   });
 

@@ -9,7 +9,7 @@ async function drawnBox(rel: string) {
   return { left: -(info.trimOffsetLeft ?? 0), right: meta.width! - info.width - -(info.trimOffsetLeft ?? 0), width: meta.width! };
 }
 
-describe('seed pictures draw their caption inside the picture', () => {
+describe('seed pictures draw their caption inside the part of the picture that stays in view', () => {
   test.each([
     ['a long article title', 'seed/articles/robe-princesse-avec-traine-et-dentelle-de-calais-3.jpg'],
     ['a title of one long word', 'seed/articles/photobooth-anticonstitutionnellement-2.jpg'],
@@ -18,7 +18,8 @@ describe('seed pictures draw their caption inside the picture', () => {
     ['a provider', 'seed/prestataires/domaine-des-grands-chenes-et-jardins-1.jpg'],
   ])('%s', async (_name, rel) => {
     const box = await drawnBox(rel);
-    expect(box.left).toBeGreaterThan(box.width * 0.03);
-    expect(box.right).toBeGreaterThan(box.width * 0.03);
+    // The detail screen crops a portrait picture's sides to about 80 % of its width.
+    expect(box.left).toBeGreaterThan(box.width * 0.12);
+    expect(box.right).toBeGreaterThan(box.width * 0.12);
   });
 });

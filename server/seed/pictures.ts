@@ -89,12 +89,13 @@ function wrap(words: string[], perLine: number): string[] {
 }
 
 /**
- * The caption in at most two lines that fit within 88 % of the picture's width: words wrapped,
- * and the font made smaller until the longest line fits.
+ * The caption in at most two lines that fit within 70 % of the picture's width (the middle that
+ * stays in view when a screen crops the picture's sides): words wrapped, and the font made smaller
+ * until the longest line fits.
  */
 export function captionLayout(text: string, width: number, baseSize: number): { size: number; lines: string[] } {
   const words = text.split(/\s+/).filter(Boolean);
-  const room = width * 0.88;
+  const room = width * 0.7;
   for (let size = baseSize; size > 6; size -= 1) {
     const perLine = Math.floor(room / (size * GLYPH_WIDTH));
     const lines = wrap(words, perLine);
