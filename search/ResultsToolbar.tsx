@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, type SearchSide } from '../store';
 import { AppText } from '../ui/AppText';
 import { CriterionChip } from './CriterionChip';
-import { articleChips, prestaChips, type ChipSpec } from './resultChips';
+import { articleChips, prestaChips, type ChipEntry } from './resultChips';
 import { SortMenu } from './SortMenu';
 import type { ResultsNavigation } from './useResultsScreen';
 
 const CHIP_COLOUR = { article: { backgroundColor: '#5BD6C1' }, presta: { backgroundColor: '#eda2a7' } } as const;
 const FILTER_ROUTE = { article: 'FiltreArticle', presta: 'FiltrePresta' } as const;
 
-function sameChips(a: ChipSpec[], b: ChipSpec[]): boolean {
+function sameChips(a: ChipEntry[], b: ChipEntry[]): boolean {
   return a.length === b.length && a.every((c, i) => c.key === b[i].key && c.text === b[i].text);
 }
 

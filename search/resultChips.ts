@@ -2,7 +2,7 @@
 import { textOf } from '../services/api/loose';
 import type { StoreState } from '../store';
 
-export interface ChipSpec {
+export interface ChipEntry {
   key: string;
   id: string;
   type: string;
@@ -27,14 +27,14 @@ function departementName(list: unknown, id: string): string {
   return d ? `(${textOf(d.code)}) ${textOf(d.nom)}` : id;
 }
 
-function chips(type: string, selected: unknown, label: (id: string) => string): ChipSpec[] {
+function chips(type: string, selected: unknown, label: (id: string) => string): ChipEntry[] {
   if (!Array.isArray(selected)) return [];
   const ids = [...new Set(selected.map(textOf))];
   return ids.map((id) => ({ key: `${type}:${id}`, id, type, text: label(id) }));
 }
 
 /** Categories, départements, colours, then themes. */
-export function articleChips(s: StoreState): ChipSpec[] {
+export function articleChips(s: StoreState): ChipEntry[] {
   return [
     ...chips('category', s.categoriesSelected, (id) => nameOf(s.categoriesArray, id)),
     ...chips('departement', s.departementsSelected, (id) => departementName(s.departementsArray, id)),
@@ -44,7 +44,7 @@ export function articleChips(s: StoreState): ChipSpec[] {
 }
 
 /** Categories, départements, then labels. */
-export function prestaChips(s: StoreState): ChipSpec[] {
+export function prestaChips(s: StoreState): ChipEntry[] {
   return [
     ...chips('categoryPresta', s.categoriesSelectedPresta, (id) => nameOf(s.categoriesPrestaArray, id)),
     ...chips('departement', s.departementsSelected, (id) => departementName(s.departementsArray, id)),
