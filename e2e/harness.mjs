@@ -244,3 +244,34 @@ export async function logInStored(page, { id, email, password = DEMO_PASSWORD })
 export function png(colour, size = 48) {
   return sharp({ create: { width: size, height: size, channels: 3, background: colour } }).png().toBuffer();
 }
+
+/** A square PNG of one colour as the service takes it in an article's photo field. */
+export async function photoField(colour, size) {
+  return { base64: (await png(colour, size)).toString('base64'), name: 'photo.png', type: 'image/png' };
+}
+
+/**
+ * An article of `sellerId` with one photo, made straight on the service and passed by moderation.
+ * Resolves to its id as text.
+ */
+export async function articleOnLine(server, { sellerId, categoryId, departementId, titre, etat, prix, description, photo }) {
+  const article = await server.call('action_articles.php', 'create', {
+    membres_id: String(sellerId),
+    themes: [],
+    categories_articles_id: String(categoryId),
+    departements_id: String(departementId),
+    couleurs: [],
+    titre,
+    etat,
+    prix,
+    quantite: '1',
+    description,
+    statut: 'MODERATION',
+    photo1: photo,
+    photo2: null,
+    photo3: null,
+    hashtags: [],
+  });
+  await server.moderate(article.id);
+  return String(article.id);
+}

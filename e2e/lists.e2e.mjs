@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, logInWithForm, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+import { articleOnLine, DEMO_PASSWORD, logInWithForm, photoField, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
 const SELLER = 'camille@corvalin.example';
 const WORD = 'Zéphyrine';
@@ -19,26 +19,18 @@ const suite = standInSuite({
     category = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
     group = categories.find((c) => String(c.id) === String(category.parent));
     const deps = (await server.call('action_departements.php', 'read')).data;
-    const photo = { base64: (await png('#29D3B2', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
+    const photo = await photoField('#29D3B2', 32);
     for (let i = 1; i <= COUNT; i++) {
-      const article = await server.call('action_articles.php', 'create', {
-        membres_id: String(seller.id),
-        themes: [],
-        categories_articles_id: String(category.id),
-        departements_id: String(deps.find((d) => d.code === '75').id),
-        couleurs: [],
+      await articleOnLine(server, {
+        sellerId: seller.id,
+        categoryId: category.id,
+        departementId: deps.find((d) => d.code === '75').id,
         titre: `${WORD} n° ${String(i).padStart(2, '0')}`,
         etat: 'Neuf',
         prix: String(10 + i),
-        quantite: '1',
         description: 'Pour remplir les listes',
-        statut: 'MODERATION',
-        photo1: photo,
-        photo2: null,
-        photo3: null,
-        hashtags: [],
+        photo,
       });
-      await server.moderate(article.id);
     }
   },
 });

@@ -2,7 +2,7 @@
 // logout followed by another member's login on the same page, and a guest's message to the staff.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, expectDialog, logInStored, logInWithForm, png, screenshot, startApp, standInSuite } from './harness.mjs';
+import { articleOnLine, DEMO_PASSWORD, expectDialog, logInStored, logInWithForm, photoField, png, screenshot, startApp, standInSuite } from './harness.mjs';
 
 const PASSWORD = 'motdepasse1';
 const SELLER = 'camille@corvalin.example';
@@ -39,28 +39,18 @@ const suite = standInSuite({
     const seller = await server.call('action_membres.php', 'login', { email: SELLER, password: DEMO_PASSWORD });
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     const leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
-    const photo = { base64: (await png('#29D3B2', 32)).toString('base64'), name: 'photo.png', type: 'image/png' };
-    const create = async (titre) => {
-      const article = await server.call('action_articles.php', 'create', {
-        membres_id: String(seller.id),
-        themes: [],
-        categories_articles_id: String(leaf.id),
-        departements_id: String(deps.find((d) => d.code === '75').id),
-        couleurs: [],
+    const photo = await photoField('#29D3B2', 32);
+    const create = (titre) =>
+      articleOnLine(server, {
+        sellerId: seller.id,
+        categoryId: leaf.id,
+        departementId: deps.find((d) => d.code === '75').id,
         titre,
         etat: 'Bon état',
         prix: '25',
-        quantite: '1',
         description: 'Pour un mariage champêtre',
-        statut: 'MODERATION',
-        photo1: photo,
-        photo2: null,
-        photo3: null,
-        hashtags: [],
+        photo,
       });
-      await server.moderate(article.id);
-      return String(article.id);
-    };
     articles = { discussed: await create(DISCUSSED), sold: await create(SOLD) };
     presta = (await server.call('action_prestataires.php', `search_filtres&statuts=ACTIVE&membres_id=${members.a.id}`)).data[0];
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, expectDialog, logInWithForm, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+import { articleOnLine, DEMO_PASSWORD, expectDialog, logInWithForm, photoField, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
 const SELLER = 'camille@corvalin.example';
 const MEMBER = 'julien@corvalin.example';
@@ -28,26 +28,18 @@ const suite = standInSuite({
     paris = (await server.call('action_departements.php', 'read')).data.find((d) => d.code === '75');
     theme = (await server.call('action_themes.php', 'read')).data[0];
     colour = (await server.call('action_couleurs.php', 'read&type=react')).children[0];
-    const photo = { base64: (await png('#5BD6C1', 8)).toString('base64'), name: 'photo.png', type: 'image/png' };
+    const photo = await photoField('#5BD6C1', 8);
     for (let i = 1; i <= COUNT; i += 1) {
-      const article = await server.call('action_articles.php', 'create', {
-        membres_id: String(seller.id),
-        themes: [],
-        categories_articles_id: String(leaf.id),
-        departements_id: String(paris.id),
-        couleurs: [],
+      await articleOnLine(server, {
+        sellerId: seller.id,
+        categoryId: leaf.id,
+        departementId: paris.id,
         titre: titleOf(i),
         etat: 'Bon état',
         prix: String(10 + i),
-        quantite: '1',
         description: 'Article de test',
-        statut: 'MODERATION',
-        photo1: photo,
-        photo2: null,
-        photo3: null,
-        hashtags: [],
+        photo,
       });
-      await server.moderate(article.id);
     }
   },
 });

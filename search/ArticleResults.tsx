@@ -1,19 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { ArticleCard } from '../articles/ArticleCard';
 import type { Article } from '../services/api/types';
 import type { SearchPaging } from '../store';
 import { hasAnswer, StoreActions, useAppDispatch, useAppSelector } from '../store';
-import { NoResultView } from './NoResultView';
-import { ResultsModals } from './ResultsModals';
-import { ResultsToolbar } from './ResultsToolbar';
-import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
+import { ResultsPage, resultKey } from './ResultsPage';
 import { useResultsScreen, type ResultsNavigation } from './useResultsScreen';
 
 const tileStyle = { marginBottom: 12 };
 
-const keyOf = (item: Article, index: number) => (item?.id != null ? String(item.id) : `i${index}`);
 
 const Tile = memo(function Tile({ item, navigation }: { item: Article; navigation: ResultsNavigation }) {
   const open = useCallback((article: Article) => navigation.push('DetailsArticle', article), [navigation]);
@@ -45,27 +41,20 @@ export function ArticleResults() {
   const renderItem = useCallback(({ item }: { item: Article }) => <Tile item={item} navigation={navigation} />, [navigation]);
 
   return (
-    <View style={styles.page}>
-      <ResultsToolbar side="article" navigation={navigation} />
-      {noResult ? (
-        <NoResultView navigation={navigation} />
-      ) : (
-        <FlatList
-          key={listKey}
-          data={list}
-          numColumns={2}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={fetchMore}
-          onEndReachedThreshold={1}
-          style={styles.grid}
-          contentContainerStyle={styles.gridContent}
-          testID="article-results"
-        />
-      )}
-      <SavedSearchBannerSlot />
-      <ResultsModals side="article" active={focused} navigation={navigation} />
-    </View>
+    <ResultsPage side="article" navigation={navigation} focused={focused} noResult={noResult} style={styles.page}>
+      <FlatList
+        key={listKey}
+        data={list}
+        numColumns={2}
+        keyExtractor={resultKey}
+        renderItem={renderItem}
+        onEndReached={fetchMore}
+        onEndReachedThreshold={1}
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        testID="article-results"
+      />
+    </ResultsPage>
   );
 }
 

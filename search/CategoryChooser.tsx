@@ -7,6 +7,7 @@ import { spaceToggles } from '../ui/checkboxKeys';
 import { MIN_TAP } from '../ui/tapArea';
 import { TickBox } from '../ui/TickBox';
 import { NO_TICKS, tickedIds, toggleAll, toggleItem, type Ticks, type TreeGroup } from './categoryChoice';
+import { bottomBarStyle } from './FilterFrame';
 
 interface Props {
   /** The groups, or null while the list has not arrived. */
@@ -156,20 +157,6 @@ const styles = StyleSheet.create({
   },
   subRow: { paddingLeft: 40 },
   subText: { fontFamily: fonts.bold, fontSize: 14, color: '#000', flex: 1 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 80,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    elevation: 8,
-  },
+  bar: bottomBarStyle,
   validate: { flex: 0, height: 48, alignSelf: 'center' },
 });

@@ -1,7 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 import { readCouleurs } from '../services/api/couleurs';
 import { readThemes } from '../services/api/themes';
 import type { Couleur } from '../services/api/types';
@@ -9,12 +8,8 @@ import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
 import { loadedMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { useListAtMount } from '../store/useListAtMount';
-import { AppText } from '../ui/AppText';
 import { ColourSwatchChips } from '../ui/ColourSwatchChips';
-import { DepartementOption } from '../ui/DepartementOption';
-import { MultiSelectField } from '../ui/MultiSelectField';
-import { AppStyles } from '../ui/theme';
-import { FilterFrame, filterStyles } from './FilterFrame';
+import { CategoryPicker, DepartementPicker, FilterFrame, FilterPicker, filterStyles } from './FilterFrame';
 import { categoryTree } from './filterTree';
 import { useFilterSelections } from './useFilterSelections';
 
@@ -89,69 +84,46 @@ export function FiltreArticle({ navigation }: StackScreenProps<ParamListBase>) {
 
   return (
     <FilterFrame onFilter={validate}>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Département</AppText>
-        <MultiSelectField
-          items={DepartementOption.withDisplay(departements)}
-          uniqueKey="id"
-          displayKey="display"
-          selectText="Département"
-          selectedItems={local.departementsSelected}
-          onSelectedItemsChange={set('departementsSelected')}
-          showChips
-          accentColor={ACCENT}
-          testID="filtre-departements"
-        />
-      </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Catégories</AppText>
-        <MultiSelectField
-          items={tree}
-          uniqueKey="id"
-          displayKey="name"
-          subKey="children"
-          readOnlyHeadings
-          selectText="Catégories"
-          selectedItems={local.categoriesSelected}
-          onSelectedItemsChange={set('categoriesSelected')}
-          showChips
-          accentColor={ACCENT}
-          testID="filtre-categories"
-        />
-      </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={filterStyles.themeLabel}>Thème du mariage</AppText>
-        <MultiSelectField
-          items={themes}
-          uniqueKey="id"
-          displayKey="nom"
-          selectText="Thème du mariage"
-          selectedItems={local.themesSelected}
-          onSelectedItemsChange={set('themesSelected')}
-          showChips
-          accentColor={ACCENT}
-          testID="filtre-themes"
-        />
-      </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Couleurs</AppText>
-        <MultiSelectField
-          items={colours}
-          uniqueKey="id"
-          displayKey="nom"
-          selectText="Couleur du mariage"
-          selectedText="selectionnée(s)"
-          selectedItems={local.colorsSelected}
-          onSelectedItemsChange={set('colorsSelected')}
-          accentColor={ACCENT}
-          customChipsRenderer={(p) =>
-            p.selectedKeys.length === 0 ? null : (
-              <ColourSwatchChips {...p} bordered={false} fillOf={hexOf} style={swatchRow} swatchStyle={swatch} />
-            )
-          }
-          testID="filtre-couleurs"
-        />
-      </View>
+      <DepartementPicker
+        departements={departements}
+        selectedItems={local.departementsSelected}
+        onSelectedItemsChange={set('departementsSelected')}
+        accentColor={ACCENT}
+      />
+      <CategoryPicker
+        tree={tree}
+        selectedItems={local.categoriesSelected}
+        onSelectedItemsChange={set('categoriesSelected')}
+        accentColor={ACCENT}
+      />
+      <FilterPicker
+        label="Thème du mariage"
+        labelStyle={filterStyles.themeLabel}
+        items={themes}
+        displayKey="nom"
+        selectText="Thème du mariage"
+        selectedItems={local.themesSelected}
+        onSelectedItemsChange={set('themesSelected')}
+        showChips
+        accentColor={ACCENT}
+        testID="filtre-themes"
+      />
+      <FilterPicker
+        label="Couleurs"
+        items={colours}
+        displayKey="nom"
+        selectText="Couleur du mariage"
+        selectedText="selectionnée(s)"
+        selectedItems={local.colorsSelected}
+        onSelectedItemsChange={set('colorsSelected')}
+        accentColor={ACCENT}
+        customChipsRenderer={(p) =>
+          p.selectedKeys.length === 0 ? null : (
+            <ColourSwatchChips {...p} bordered={false} fillOf={hexOf} style={swatchRow} swatchStyle={swatch} />
+          )
+        }
+        testID="filtre-couleurs"
+      />
     </FilterFrame>
   );
 }

@@ -1,20 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 import { readLabels } from '../services/api/labels';
 import { loadedMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { useListAtMount } from '../store/useListAtMount';
-import { AppText } from '../ui/AppText';
-import { DepartementOption } from '../ui/DepartementOption';
-import { MultiSelectField } from '../ui/MultiSelectField';
-import { AppStyles } from '../ui/theme';
-import { FilterFrame, filterStyles } from './FilterFrame';
+import { CategoryPicker, DepartementPicker, FilterFrame, FilterPicker, filterStyles } from './FilterFrame';
 import { categoryTree } from './filterTree';
 import { useFilterSelections } from './useFilterSelections';
 
-const ACCENT = '#eda2a7';
-const BUTTON = '#5BD6C1';
+/** The pink border and the green confirm button of the provider pickers. */
+const TINT = { accentColor: '#eda2a7', buttonColor: '#5BD6C1' };
 const KEYS = ['departementsSelected', 'categoriesSelectedPresta', 'labelsSelected'] as const;
 
 /** The provider filter: three pickers started from the store; "FILTRER" writes them back and searches. */
@@ -55,53 +50,30 @@ export function FiltrePresta({ navigation }: StackScreenProps<ParamListBase>) {
 
   return (
     <FilterFrame onFilter={validate}>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Département</AppText>
-        <MultiSelectField
-          items={DepartementOption.withDisplay(departements)}
-          uniqueKey="id"
-          displayKey="display"
-          selectText="Département"
-          selectedItems={local.departementsSelected}
-          onSelectedItemsChange={set('departementsSelected')}
-          showChips
-          accentColor={ACCENT}
-          buttonColor={BUTTON}
-          testID="filtre-departements"
-        />
-      </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={AppStyles.label_input}>Catégories</AppText>
-        <MultiSelectField
-          items={tree}
-          uniqueKey="id"
-          displayKey="name"
-          subKey="children"
-          readOnlyHeadings
-          selectText="Catégories"
-          selectedItems={local.categoriesSelectedPresta}
-          onSelectedItemsChange={set('categoriesSelectedPresta')}
-          showChips
-          accentColor={ACCENT}
-          buttonColor={BUTTON}
-          testID="filtre-categories"
-        />
-      </View>
-      <View style={AppStyles.fieldset}>
-        <AppText style={filterStyles.themeLabel}>Labels écoresponsables</AppText>
-        <MultiSelectField
-          items={labels}
-          uniqueKey="id"
-          displayKey="nom"
-          selectText="Labels"
-          selectedItems={local.labelsSelected}
-          onSelectedItemsChange={set('labelsSelected')}
-          showChips
-          accentColor={ACCENT}
-          buttonColor={BUTTON}
-          testID="filtre-labels"
-        />
-      </View>
+      <DepartementPicker
+        departements={departements}
+        selectedItems={local.departementsSelected}
+        onSelectedItemsChange={set('departementsSelected')}
+        {...TINT}
+      />
+      <CategoryPicker
+        tree={tree}
+        selectedItems={local.categoriesSelectedPresta}
+        onSelectedItemsChange={set('categoriesSelectedPresta')}
+        {...TINT}
+      />
+      <FilterPicker
+        label="Labels écoresponsables"
+        labelStyle={filterStyles.themeLabel}
+        items={labels}
+        displayKey="nom"
+        selectText="Labels"
+        selectedItems={local.labelsSelected}
+        onSelectedItemsChange={set('labelsSelected')}
+        showChips
+        {...TINT}
+        testID="filtre-labels"
+      />
     </FilterFrame>
   );
 }

@@ -1,17 +1,13 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { PrestaCard } from '../prestataires/PrestaCard';
 import type { Prestataire } from '../services/api/types';
 import { useAppSelector } from '../store';
-import { NoResultView } from './NoResultView';
-import { ResultsModals } from './ResultsModals';
-import { ResultsToolbar } from './ResultsToolbar';
-import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
+import { ResultsPage, resultKey } from './ResultsPage';
 import { useResultsScreen, type ResultsNavigation } from './useResultsScreen';
 
 const rowStyle = { marginBottom: 12 };
 
-const keyOf = (item: Prestataire, index: number) => (item?.id != null ? String(item.id) : `i${index}`);
 
 const Row = memo(function Row({ item, index, navigation }: { item: Prestataire; index: number; navigation: ResultsNavigation }) {
   const open = useCallback((p: Prestataire) => navigation.push('DetailsPresta1', p), [navigation]);
@@ -30,26 +26,19 @@ export function PrestaResults() {
   );
 
   return (
-    <View style={styles.page}>
-      <ResultsToolbar side="presta" navigation={navigation} />
-      {noResult ? (
-        <NoResultView navigation={navigation} />
-      ) : (
-        <FlatList
-          key={listKey}
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={fetchMore}
-          onEndReachedThreshold={1}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          testID="presta-results"
-        />
-      )}
-      <SavedSearchBannerSlot />
-      <ResultsModals side="presta" active={focused} navigation={navigation} />
-    </View>
+    <ResultsPage side="presta" navigation={navigation} focused={focused} noResult={noResult} style={styles.page}>
+      <FlatList
+        key={listKey}
+        data={list}
+        keyExtractor={resultKey}
+        renderItem={renderItem}
+        onEndReached={fetchMore}
+        onEndReachedThreshold={1}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="presta-results"
+      />
+    </ResultsPage>
   );
 }
 

@@ -1,15 +1,13 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { setLogSink } from '../../services/log';
 import { FiltreArticle } from '../FiltreArticle';
 import { FiltrePresta } from '../FiltrePresta';
 import { flush, installFetch, pairsOf, recordingStore, sent } from './kit';
+import { renderStack } from './stackKit';
 
-const Stack = createStackNavigator();
 const Results = () => <Text>Résultats</Text>;
 
 const reference = {
@@ -40,18 +38,7 @@ beforeEach(() => installFetch());
 function open(screenName: 'FiltreArticle' | 'FiltrePresta', patch: object) {
   const { store, seen } = recordingStore({ ...reference, user: { id: '5' }, ...patch } as never);
   const nav = createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="RechercheArticleCate" component={Results} />
-          <Stack.Screen name="RecherchePrestaCate" component={Results} />
-          <Stack.Screen name="FiltreArticle" component={FiltreArticle} />
-          <Stack.Screen name="FiltrePresta" component={FiltrePresta} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderStack(store, nav, { RechercheArticleCate: Results, RecherchePrestaCate: Results, FiltreArticle, FiltrePresta });
   const go = (name: string) => act(() => nav.current?.navigate(name));
   go(screenName);
   return { store, seen, nav, go };

@@ -1,9 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { setEventSink, type EventParams } from '../../services/analytics';
 import { setLogSink } from '../../services/log';
 import { createAppStore, type AppStore } from '../../store';
@@ -11,6 +10,7 @@ import { returnToExistingRoute } from '../../ui/navigation/stackRouter';
 import { RechercheByArticle } from '../RechercheByArticle';
 import { RechercheByPresta } from '../RechercheByPresta';
 import { SearchHub } from '../SearchHub';
+import { renderStack } from './stackKit';
 
 const ARTICLE_CATEGORIES = [
   { id: '1', nom: 'Tenues', parent: null, ordre: '2', niveau: '1' },
@@ -56,24 +56,16 @@ function Probe({ route }: StackScreenProps<ParamListBase>) {
   return <Text>{`Écran ${route.name}`}</Text>;
 }
 
-const Stack = createStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
 
 function renderSearch(first: string, prepare?: (s: AppStore) => void) {
   const store = createAppStore();
   prepare?.(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName={first} UNSTABLE_router={returnToExistingRoute}>
-          <Stack.Screen name="Recherche" component={SearchHub} />
-          <Stack.Screen name="RechercheByArticle" component={RechercheByArticle} />
-          <Stack.Screen name="RechercheByPresta" component={RechercheByPresta} />
-          <Stack.Screen name="RechercheArticleCate" component={Probe} />
-          <Stack.Screen name="RecherchePrestaCate" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderStack(
+    store,
+    nav,
+    { Recherche: SearchHub, RechercheByArticle, RechercheByPresta, RechercheArticleCate: Probe, RecherchePrestaCate: Probe },
+    { initialRouteName: first, UNSTABLE_router: returnToExistingRoute },
   );
   return store;
 }

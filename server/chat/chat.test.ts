@@ -1,27 +1,9 @@
-import { io as connect, type Socket } from 'socket.io-client';
-import { startTestServer, type TestServer } from '../testing/standin';
+import type { Socket } from 'socket.io-client';
+import { socketSuite } from '../testing/sockets';
 import { notifyCounter } from '.';
 
-let s: TestServer;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterEach(() => {
-  sockets.splice(0).forEach((c) => c.close());
-});
-afterAll(() => s.close());
-
-async function client(): Promise<Socket> {
-  const c = connect(s.url, { transports: ['websocket'], forceNew: true, reconnection: false });
-  sockets.push(c);
-  await new Promise<void>((resolve, reject) => {
-    c.once('connect', () => resolve());
-    c.once('connect_error', reject);
-  });
-  return c;
-}
+const chat = socketSuite();
+const { client } = chat;
 
 /** Counters received within a short window. */
 function collect(c: Socket): unknown[] {
@@ -35,7 +17,7 @@ const settle = () => new Promise((r) => setTimeout(r, 60));
 /** Adds one unread message from member `from` to member `to`. */
 function unreadFrom(from: number, to: number) {
   const [a, b] = from < to ? [from, to] : [to, from];
-  const conv = s.db
+  const conv = chat.server.db
     .prepare(
       `INSERT INTO conversations (articles_id, membre_a, membre_b, channel_id, date_creation)
        VALUES (1, ?, ?, lower(hex(randomblob(8))), datetime('now'))
@@ -44,9 +26,9 @@ function unreadFrom(from: number, to: number) {
     )
     .get(a, b) as { id: number };
   for (const [m, d] of [[from, to], [to, from]]) {
-    s.db.prepare('INSERT OR IGNORE INTO discussions (conversations_id, membres_id, destinataire_id) VALUES (?, ?, ?)').run(conv.id, m, d);
+    chat.server.db.prepare('INSERT OR IGNORE INTO discussions (conversations_id, membres_id, destinataire_id) VALUES (?, ?, ?)').run(conv.id, m, d);
   }
-  s.db
+  chat.server.db
     .prepare("INSERT INTO messages (conversations_id, emetteur_id, type, message, date_envoi) VALUES (?, ?, 'texte', 'Bonjour', datetime('now'))")
     .run(conv.id, from);
 }
@@ -62,9 +44,9 @@ test('a subscribed member gets its unread count, and only its own', async () => 
   julien.emit('subscribe_app', '3');
   await settle();
 
-  const before = notifyCounter(s.io, s.db, '2');
+  const before = notifyCounter(chat.server.io, chat.server.db, '2');
   unreadFrom(4, 2);
-  const after = notifyCounter(s.io, s.db, 2);
+  const after = notifyCounter(chat.server.io, chat.server.db, 2);
   await settle();
   expect(after).toBe(before + 1);
   expect(forCamille).toEqual([{ data: before }, { data: after }]);
@@ -82,7 +64,7 @@ test.each([
   const got = collect(c);
   for (const id of ids) c.emit('subscribe_app', id);
   await settle();
-  notifyCounter(s.io, s.db, target);
+  notifyCounter(chat.server.io, chat.server.db, target);
   await settle();
   expect(got.length > 0).toBe(expected);
 });
@@ -98,8 +80,8 @@ test('unsubscribe_app stops the counter; it cannot unsubscribe another member', 
   b.emit('unsubscribe_app', '2'); // not b's member: ignored
   a.emit('unsubscribe_app', '2');
   await settle();
-  notifyCounter(s.io, s.db, 2);
-  notifyCounter(s.io, s.db, 3);
+  notifyCounter(chat.server.io, chat.server.db, 2);
+  notifyCounter(chat.server.io, chat.server.db, 3);
   await settle();
   expect(gotA).toEqual([]);
   expect(gotB).toHaveLength(1);
@@ -110,12 +92,12 @@ test('the counter hook emits a given count', async () => {
   const got = collect(c);
   c.emit('subscribe_app', '2');
   await settle();
-  await s.raw('/__test/counter/2', { method: 'POST', body: JSON.stringify({ data: 7 }) });
+  await chat.server.raw('/__test/counter/2', { method: 'POST', body: JSON.stringify({ data: 7 }) });
   await settle();
   expect(got).toEqual([{ data: 7 }]);
 });
 
 test('only the WebSocket transport is served', async () => {
-  const r = await s.raw('/socket.io/?EIO=4&transport=polling');
+  const r = await chat.server.raw('/socket.io/?EIO=4&transport=polling');
   expect(r.status).toBe(400);
 });

@@ -1,20 +1,12 @@
 import sharp from 'sharp';
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { articleWriter } from '../seed/articles';
 import { departementId } from '../seed/departements';
-import { startTestServer, type TestServer } from '../testing/standin';
+import { socketSuite } from '../testing/sockets';
 
 const T = 'action_tchat.php';
-let s: TestServer;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterEach(() => {
-  sockets.splice(0).forEach((c) => c.close());
-});
-afterAll(() => s.close());
+const chat = socketSuite();
+const { client } = chat;
 
 interface Discussion {
   seller: string;
@@ -26,7 +18,7 @@ interface Discussion {
 /** A new discussion of `buyer` with `seller` about a fresh article of the seller. */
 async function discussion(buyer = '2', seller = '3'): Promise<Discussion> {
   const articleId = String(
-    articleWriter(s.db)({
+    articleWriter(chat.server.db)({
       membres_id: Number(seller),
       statut: 'VALIDE',
       departements_id: departementId('69'),
@@ -36,21 +28,9 @@ async function discussion(buyer = '2', seller = '3'): Promise<Discussion> {
       item: { titre: 'Arche fleurie', categorie: 'Arches', prix: 80, etat: 'Bon état', description: '' },
     }),
   );
-  const r = await s.write(T, 'start_discussion', [], { id: buyer, destinataire_id: seller, articles_id: articleId, message: 'Bonjour' });
+  const r = await chat.server.write(T, 'start_discussion', [], { id: buyer, destinataire_id: seller, articles_id: articleId, message: 'Bonjour' });
   expect(r.status).toBe(200);
   return { seller, buyer, articleId, channel: r.body.channel_id };
-}
-
-async function client(): Promise<Socket & { got: [string, unknown][] }> {
-  const c = connect(s.url, { transports: ['websocket'], forceNew: true, reconnection: false }) as Socket & { got: [string, unknown][] };
-  sockets.push(c);
-  c.got = [];
-  c.onAny((event: string, payload: unknown) => c.got.push([event, payload]));
-  await new Promise<void>((resolve, reject) => {
-    c.once('connect', () => resolve());
-    c.once('connect_error', reject);
-  });
-  return c;
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 80));
@@ -75,7 +55,7 @@ async function picture(member: string, bytes?: Buffer): Promise<string> {
   form.append('id', member);
   const png = bytes ?? (await sharp({ create: { width: 8, height: 8, channels: 3, background: '#EDA2A7' } }).png().toBuffer());
   form.append('image', new Blob([new Uint8Array(png)], { type: 'image/png' }), '1.jpg');
-  const r = await s.raw(`/webservices/actions/${T}?action=upload_image`, { method: 'POST', body: form });
+  const r = await chat.server.raw(`/webservices/actions/${T}?action=upload_image`, { method: 'POST', body: form });
   expect(r.status).toBe(200);
   return r.body.image.id;
 }
@@ -96,13 +76,13 @@ describe('a text on the channel', () => {
     expect(events(camille, 'messages_read')).toEqual([d.seller]);
     expect(events(julien, 'counter')).toEqual([]);
     expect(outsider.got).toEqual([]);
-    const history = await s.read(T, 'read_messages', [['id', d.buyer], ['destinataire_id', d.seller], ['articles_id', d.articleId]]);
+    const history = await chat.server.read(T, 'read_messages', [['id', d.buyer], ['destinataire_id', d.seller], ['articles_id', d.articleId]]);
     expect(history.body.data.at(-1)).toMatchObject({ id: ack.id, lu: '1', date_envoi: expected.time });
   });
 
   test('an absent recipient gets the counter, and a discussion it deleted shows again', async () => {
     const d = await discussion('4', '5');
-    await s.write(T, 'delete_discussion', [], { id: d.seller, destinataire_id: d.buyer, articles_id: d.articleId }, 'DELETE');
+    await chat.server.write(T, 'delete_discussion', [], { id: d.seller, destinataire_id: d.buyer, articles_id: d.articleId }, 'DELETE');
     const lea = await client();
     lea.emit('subscribe_app', d.seller);
     const sophie = await joined(d, d.buyer);
@@ -110,14 +90,14 @@ describe('a text on the channel', () => {
     await settle();
     expect(events(lea, 'counter')).toEqual([{ data: expect.any(Number) }]);
     expect(events(sophie, 'messages_read')).toEqual([]);
-    const list = (await s.read(T, 'read_discussions', [['id', d.seller]])).body.data as { articles_id: string; nb_messages: number }[];
+    const list = (await chat.server.read(T, 'read_discussions', [['id', d.seller]])).body.data as { articles_id: string; nb_messages: number }[];
     expect(list.find((x) => x.articles_id === d.articleId)?.nb_messages).toBe(1);
   });
 
   test('reading the history tells the channel who has read', async () => {
     const d = await discussion();
     const camille = await joined(d, d.buyer);
-    await s.read(T, 'read_messages', [['id', d.seller], ['destinataire_id', d.buyer], ['articles_id', d.articleId]]);
+    await chat.server.read(T, 'read_messages', [['id', d.seller], ['destinataire_id', d.buyer], ['articles_id', d.articleId]]);
     await settle();
     expect(events(camille, 'messages_read')).toEqual([d.seller]);
   });
@@ -126,7 +106,7 @@ describe('a text on the channel', () => {
 describe('what does not pass', () => {
   const lifted: Record<string, string>[] = [];
   afterEach(async () => {
-    for (const b of lifted.splice(0)) await s.write('action_membres.php', 'unblock_membre', [], b);
+    for (const b of lifted.splice(0)) await chat.server.write('action_membres.php', 'unblock_membre', [], b);
   });
   const long = 'a'.repeat(5001);
   test.each([
@@ -166,7 +146,7 @@ describe('what does not pass', () => {
     const d = await discussion();
     const camille = await joined(d, d.buyer);
     const julien = await joined(d, d.seller);
-    expect((await s.write('action_membres.php', 'block_membre', [], block(d))).status).toBe(200);
+    expect((await chat.server.write('action_membres.php', 'block_membre', [], block(d))).status).toBe(200);
     lifted.push(block(d));
     camille.emit('typingStatus', { channel_id: d.channel, user: d.buyer, typingStatus: true });
     const text = await send(camille, 'text', { text: 'Coucou', channel_id: d.channel, user_id: d.buyer });
@@ -193,7 +173,7 @@ describe('pictures', () => {
     ]);
     const shown = await fetch((events(julien, 'image')[0] as { image: string }).image);
     expect(shown.headers.get('content-type')).toBe('image/jpeg');
-    const history = await s.read(T, 'read_messages', [['id', d.seller], ['destinataire_id', d.buyer], ['articles_id', d.articleId]]);
+    const history = await chat.server.read(T, 'read_messages', [['id', d.seller], ['destinataire_id', d.buyer], ['articles_id', d.articleId]]);
     expect(history.body.data.at(-1)).toMatchObject({ type: 'photo', image_thumbnail: (events(julien, 'image')[0] as { image: string }).image });
   });
 
@@ -206,14 +186,14 @@ describe('pictures', () => {
     const form = new FormData();
     fill(form);
     form.append('image', new Blob([new Uint8Array(bytes ?? Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))]), '1.jpg');
-    const r = await s.raw(`/webservices/actions/${T}?action=upload_image`, { method: 'POST', body: form });
+    const r = await chat.server.raw(`/webservices/actions/${T}?action=upload_image`, { method: 'POST', body: form });
     expect(r.status).toBe(status);
     expect(typeof r.body.message).toBe('string');
   });
 
   test('upload_image refuses a JSON body and a GET', async () => {
-    expect((await s.write(T, 'upload_image', [], { id: '2', image: 'x' })).status).toBe(400);
-    expect((await s.read(T, 'upload_image', [['id', '2']])).status).toBe(405);
+    expect((await chat.server.write(T, 'upload_image', [], { id: '2', image: 'x' })).status).toBe(400);
+    expect((await chat.server.read(T, 'upload_image', [['id', '2']])).status).toBe(405);
   });
 });
 
