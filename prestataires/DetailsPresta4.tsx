@@ -11,6 +11,7 @@ import { DelayedAlert } from '../ui/DelayedAlert';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { AppStyles } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
 import { formIdOf } from './prestaText';
 import { textOf } from './prestaRecord';
 import { QuoteInput, QuoteLabel, QuoteStep } from './QuoteStep';
@@ -52,13 +53,7 @@ export function DetailsPresta4({ navigation, route }: StackScreenProps<ParamList
   const [changed, setChanged] = useState<Record<string, boolean>>({});
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     dispatch(

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
@@ -7,6 +7,7 @@ import { readQa, type PrestataireQa } from '../services/api/prestataires';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch } from '../store';
 import { fonts } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
 import { answeredEntries, firstOpenFlags, pressAccordion } from './prestaQa';
 import { recordsOf, textOf } from './prestaRecord';
 
@@ -21,13 +22,12 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
   const dispatch = useAppDispatch();
   const [qa, setQa] = useState<PrestataireQa>({});
   const [open, setOpen] = useState<boolean[]>(() => firstOpenFlags(categories, presta?.categories_prestataires_id_fav));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The accordion library draws an accordion open from the start at height 0, and misses content
   // that arrives while it opens: the first one opens once the answers are in.
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    mounted.current = true;
     readPrestataireCategories().then(
       (answer) => dispatch(StoreActions.setAllCategoriesPresta(Array.isArray(answer?.data) ? answer.data : [])),
       (e: unknown) => log.warn('catégories prestataires indisponibles', e),
@@ -44,9 +44,6 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
         if (mounted.current) setReady(true);
       },
     );
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -17,6 +17,7 @@ import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { AppStyles, fonts } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
 import { PRESTA_FAVORIS } from './prestaFavoris';
 import { REPORTED } from './prestaPage';
 import { answeredCategories, answeredEntries } from './prestaQa';
@@ -59,7 +60,7 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
   const [index, setIndex] = useState(0);
   const [inviteVisible, setInviteVisible] = useState(false);
   const menuRef = useRef<OverflowMenuHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const made = useRef(false);
   const latest = useRef({ params, memberId });
   useEffect(() => {
@@ -84,15 +85,11 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
       },
       (e: unknown) => log.warn('read_one prestataire refusé', e),
     );
-  }, [setHeart]);
+  }, [mounted, setHeart]);
 
   // Read at mount, then again at each focus (the first one included).
   useEffect(() => {
-    mounted.current = true;
     getPrestas();
-    return () => {
-      mounted.current = false;
-    };
   }, [getPrestas]);
 
   // Each focus reads the heart again and makes the tabs from the params.
