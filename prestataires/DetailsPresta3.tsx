@@ -10,7 +10,7 @@ import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
-import { AppStyles, fonts } from '../ui/theme';
+import { AppStyles, colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 import { textOf } from './prestaRecord';
 import { QuoteInput, QuoteLabel, QuoteStep } from './QuoteStep';
@@ -132,7 +132,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
         confirmText="Valider"
         showChips
         expandDropDowns
-        accentColor="#eda2a7"
+        accentColor={colors.pink}
         buttonColor="#5BD6C1"
         testID="quote-category"
       />

@@ -15,6 +15,7 @@ import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
+import { colors } from '../ui/theme';
 import { callPresta, openAddress } from './openAddress';
 import { PRESTA_FAVORIS } from './prestaFavoris';
 import { actionPlaces, areaLine, firstCategoryName, prestaShareMessage, REPORTED, type ActionPlace } from './prestaPage';
@@ -265,7 +266,6 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
   );
 }
 
-const PINK = '#eda2a7';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderWidth: 2,
-    borderColor: PINK,
+    borderColor: colors.pink,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: '#fff',
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     height: 50,
     backgroundColor: '#fff',
     borderWidth: 2,
-    borderColor: PINK,
+    borderColor: colors.pink,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   place: { flex: 1, alignItems: 'center', marginBottom: 10 },
-  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: PINK, alignItems: 'center', justifyContent: 'center' },
+  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.pink, alignItems: 'center', justifyContent: 'center' },
   roundTeal: { backgroundColor: '#5BD6C1' },
   actionPicture: { width: 20, height: 20 },
   placeLabel: { marginTop: 4, color: 'black', fontSize: 12 },

@@ -6,7 +6,7 @@ import { readPrestataireCategories } from '../services/api/categoriesPrestataire
 import { readQa, type PrestataireQa } from '../services/api/prestataires';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch } from '../store';
-import { fonts } from '../ui/theme';
+import { colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 import { answeredEntries, firstOpenFlags, pressAccordion } from './prestaQa';
 import { recordsOf, textOf } from './prestaRecord';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   header: {
     height: 48,
-    backgroundColor: '#eda2a7',
+    backgroundColor: colors.pink,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     color: 'black',
     fontWeight: Platform.select({ ios: 'bold', default: 'normal' }),
   },
-  body: { backgroundColor: '#fff', borderWidth: 2, borderColor: '#eda2a7', padding: 10 },
+  body: { backgroundColor: '#fff', borderWidth: 2, borderColor: colors.pink, padding: 10 },
   pair: { marginBottom: 20 },
   question: { fontWeight: 'bold', marginTop: 10, color: 'black' },
   reponse: { marginTop: 5, color: 'black' },

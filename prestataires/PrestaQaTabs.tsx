@@ -16,7 +16,7 @@ import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
-import { AppStyles, fonts } from '../ui/theme';
+import { AppStyles, colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 import { PRESTA_FAVORIS } from './prestaFavoris';
 import { REPORTED } from './prestaPage';
@@ -150,7 +150,7 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
   if (tabs === null) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#EDA2A7" />
+        <ActivityIndicator size="large" color={colors.pink} />
       </View>
     );
   }
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, textAlign: 'center' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   favoriPresta: { width: 24, height: 24, marginBottom: 6 },
-  strip: { height: 50, backgroundColor: '#eda2a7', margin: 0, elevation: 0, shadowOpacity: 0 },
+  strip: { height: 50, backgroundColor: colors.pink, margin: 0, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: 'black' },
   tabScroll: { width: 'auto', minWidth: 120 },
   tabTitle: { color: 'black', fontFamily: fonts.bold, fontSize: 14, fontWeight: 'bold', lineHeight: 15, textAlign: 'center' },
@@ -224,5 +224,5 @@ const styles = StyleSheet.create({
   tabContent: { paddingVertical: 32 },
   question: { fontFamily: fonts.bold, fontSize: 14, color: 'black', marginBottom: 4 },
   reponse: { fontFamily: fonts.medium, fontSize: 14, color: 'black' },
-  bar: { alignSelf: 'center', width: 30, height: 4, backgroundColor: '#eda2a7', marginVertical: 16 },
+  bar: { alignSelf: 'center', width: 30, height: 4, backgroundColor: colors.pink, marginVertical: 16 },
 });

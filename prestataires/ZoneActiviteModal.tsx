@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { tapArea } from '../ui/tapArea';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, colors } from '../ui/theme';
 import { recordsOf, textOf } from './prestaRecord';
 
 const france = require('../Source/Assets/france-pink.png');
@@ -35,7 +35,7 @@ export function ZoneActiviteModal({ visible, zones, onClose }: Props) {
             <View style={styles.rows}>
               {list.map((z, i) => (
                 <View key={i} style={[styles.row, single ? styles.rowSingle : null]}>
-                  <FontAwesome5 name="map-marker-alt" size={20} color="#eda2a7" style={styles.marker} />
+                  <FontAwesome5 name="map-marker-alt" size={20} color={colors.pink} style={styles.marker} />
                   <Text style={styles.rowText} numberOfLines={2}>{`${textOf(z.code)} - ${textOf(z.nom)}`}</Text>
                 </View>
               ))}
