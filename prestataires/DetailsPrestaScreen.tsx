@@ -6,11 +6,10 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { readPictureBase64 } from '../articles/readPictureBase64';
 import { ShareListing } from '../articles/ShareListing';
-import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSite, reportPrestataire } from '../services/api/membres';
+import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSite } from '../services/api/membres';
 import type { Prestataire } from '../services/api/types';
 import { log } from '../services/log';
 import { memberIdOf, selectUser, useAppSelector } from '../store';
-import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
@@ -18,10 +17,11 @@ import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '..
 import { colors } from '../ui/theme';
 import { callPresta, openAddress } from './openAddress';
 import { PRESTA_FAVORIS } from './prestaFavoris';
-import { actionPlaces, areaLine, firstCategoryName, prestaShareMessage, REPORTED, type ActionPlace } from './prestaPage';
+import { actionPlaces, areaLine, firstCategoryName, prestaShareMessage, type ActionPlace } from './prestaPage';
 import { PrestaQaAccordions } from './PrestaQaAccordions';
 import { textOf, webAddress } from './prestaRecord';
 import { PrestaSection } from './PrestaSection';
+import { reportPresta } from './reportPresta';
 import { ZoneActiviteModal } from './ZoneActiviteModal';
 
 const heartSolid = require('../Source/Assets/heart-red-solid.png');
@@ -102,10 +102,7 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
   const report = useCallback(() => {
     menuRef.current?.hide();
     const { params: p, memberId: m } = latest.current;
-    reportPrestataire(m, textOf(p.id)).then(
-      () => DelayedAlert(1000, REPORTED, '', [{ text: 'Ok' }], { cancelable: false }),
-      (e: unknown) => log.warn('report_prestataire refusé', e),
-    );
+    reportPresta(m, p.id);
   }, []);
 
   const menuItems = useMemo<OverflowMenuItem[]>(

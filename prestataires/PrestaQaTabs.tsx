@@ -4,14 +4,12 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { reportPrestataire } from '../services/api/membres';
 import { readPrestataire } from '../services/api/prestataires';
 import type { Prestataire } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { memberIdOf, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
-import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
@@ -19,9 +17,9 @@ import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { AppStyles, colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 import { PRESTA_FAVORIS } from './prestaFavoris';
-import { REPORTED } from './prestaPage';
 import { answeredCategories, answeredEntries } from './prestaQa';
 import { textOf } from './prestaRecord';
+import { reportPresta } from './reportPresta';
 import { societeOf } from './prestaText';
 import { useEachFocus } from './useEachFocus';
 
@@ -110,10 +108,7 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
   const report = useCallback(() => {
     menuRef.current?.hide();
     const { params: p, memberId: m } = latest.current;
-    reportPrestataire(m, textOf(p.id)).then(
-      () => DelayedAlert(1000, REPORTED, '', [{ text: 'Ok' }], { cancelable: false }),
-      (e: unknown) => log.warn('report_prestataire refusé', e),
-    );
+    reportPresta(m, p.id);
   }, []);
 
   const favourite = isFavori(heart);
