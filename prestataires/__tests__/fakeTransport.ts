@@ -7,10 +7,10 @@ export type Answers = Record<string, () => Answer | Promise<Answer>>;
 export const opOf = (url: unknown) => /action=([^&]+)/.exec(String(url))?.[1] ?? '';
 
 /**
- * Around each test: fake timers, a fetch answering by operation (`{}` for any other one), silent
- * alerts and logs. `answers` starts again from `initial` before each test and may be changed in it.
+ * Around each test: fake timers, a fetch answering by operation (`otherwise` for any other one),
+ * silent alerts and logs. `answers` starts again from `initial` before each test and may be changed in it.
  */
-export function fakeTransport(initial: () => Answers) {
+export function fakeTransport(initial: () => Answers = () => ({}), otherwise: Answer = { status: 200, body: '{}' }) {
   const t = {
     answers: {} as Answers,
     fetchMock: jest.fn(),
@@ -21,7 +21,7 @@ export function fakeTransport(initial: () => Answers) {
     jest.useFakeTimers();
     t.answers = initial();
     t.fetchMock = jest.fn(async (url: string) => {
-      const a = await (t.answers[opOf(url)] ?? (() => ({ status: 200, body: '{}' })))();
+      const a = await (t.answers[opOf(url)] ?? (() => otherwise))();
       return { status: a.status, text: async () => a.body };
     });
     global.fetch = t.fetchMock as unknown as typeof fetch;
