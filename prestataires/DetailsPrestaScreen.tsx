@@ -135,25 +135,25 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
     });
   }, [navigation, menuItems, params]);
 
+  // Opens an http(s) address of the provider, then counts the visit.
+  const visit = (address: unknown, count: (id: string) => Promise<unknown>, what: string) => {
+    const url = webAddress(address);
+    if (url === null) return;
+    openAddress(url);
+    count(prestaId).catch((e: unknown) => log.warn(`${what} refusé`, e));
+  };
+
   const act = (place: ActionPlace) => {
     switch (place) {
       case 'devis':
         openQuote();
         return;
-      case 'web': {
-        const url = webAddress(params.site);
-        if (url === null) return;
-        openAddress(url);
-        consultPrestataireSite(prestaId).catch((e: unknown) => log.warn('consult_prestataire_site refusé', e));
+      case 'web':
+        visit(params.site, consultPrestataireSite, 'consult_prestataire_site');
         return;
-      }
-      case 'avis': {
-        const url = webAddress(params.avis_google);
-        if (url === null) return;
-        openAddress(url);
-        consultPrestataireAvisGoogle(prestaId).catch((e: unknown) => log.warn('consult_prestataire_avis_google refusé', e));
+      case 'avis':
+        visit(params.avis_google, consultPrestataireAvisGoogle, 'consult_prestataire_avis_google');
         return;
-      }
       case 'region':
         setZonesVisible(true);
         return;
