@@ -10,6 +10,7 @@ import { showAlert } from '../services/showAlert';
 import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
+import { colors } from '../ui/theme';
 import { ChatBubble } from './ChatBubble';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMenu } from './ChatMenu';
@@ -171,7 +172,7 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
       />
       {chat.messages.length === 0 && chat.isLoading ? (
         <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator size="large" color="#EDA2A7" />
+          <ActivityIndicator size="large" color={colors.pink} />
         </View>
       ) : null}
       <PictureViewer uri={viewer.uri} visible={viewer.visible} onClose={() => setViewer({ visible: false, uri: '' })} />

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Bubble, type BubbleProps } from 'react-native-gifted-chat';
 import { AppText } from '../ui/AppText';
+import { colors } from '../ui/theme';
 import { dateLine, markOf, type BubbleMessage } from './messageRules';
 
 const checkPicture = require('../Source/Assets/check.png');
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
   column: { marginBottom: 10, flex: 1 },
   right: { alignItems: 'flex-end', marginRight: 16 },
   left: { alignItems: 'flex-start', marginLeft: 16 },
-  ownBubble: { backgroundColor: '#EDA2A7', borderRadius: 24, maxWidth: 272, marginLeft: 0, marginRight: 0 },
-  otherBubble: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#EDA2A7', borderRadius: 24, maxWidth: 272, marginLeft: 0, marginRight: 0 },
+  ownBubble: { backgroundColor: colors.pink, borderRadius: 24, maxWidth: 272, marginLeft: 0, marginRight: 0 },
+  otherBubble: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.pink, borderRadius: 24, maxWidth: 272, marginLeft: 0, marginRight: 0 },
   round: { borderRadius: 24 },
   text: { color: '#000', fontSize: 14, lineHeight: 17, fontFamily: 'Spartan-Medium' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

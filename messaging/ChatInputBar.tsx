@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ChatCameraButton } from './ChatCameraButton';
+import { colors } from '../ui/theme';
 
 interface Props {
   text: string;
@@ -42,7 +43,7 @@ export function ChatInputBar({ text, onChangeText, onSendPress, onPhotoAdded, bl
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#EDA2A7', padding: 16 },
+  bar: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: colors.pink, padding: 16 },
   composer: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 24, paddingHorizontal: 16 },
   input: {
     flex: 1,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../services/showAlert';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, colors } from '../ui/theme';
 
 const closePicture = require('../Source/Assets/btn-close.png');
 const blockPicture = require('../Source/Assets/img-block-user.png');
@@ -120,7 +120,7 @@ export function ReportMemberModal({ isVisible, onConfirm, onCancel }: ConfirmMod
         {REPORT_REASONS.map((reason, row) => (
           <Pressable key={reason} onPress={() => tap(row)} style={styles.reason} role="checkbox" aria-checked={ticks[row]} aria-label={reason}>
             <AppText style={styles.reasonText}>{reason}</AppText>
-            <Checkbox value={ticks[row]} onValueChange={() => tap(row)} color="#EDA2A7" accessibilityElementsHidden importantForAccessibility="no" />
+            <Checkbox value={ticks[row]} onValueChange={() => tap(row)} color={colors.pink} accessibilityElementsHidden importantForAccessibility="no" />
           </Pressable>
         ))}
       </View>

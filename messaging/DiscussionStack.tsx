@@ -3,14 +3,14 @@ import React from 'react';
 import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, colors } from '../ui/theme';
 import { stackDefaults } from '../ui/navigation/stackOptions';
 
 const Stack = createStackNavigator();
 const InboxScreen = lazyScreen(() => import('./screens'), 'ListDiscussion');
 const ChatScreen = lazyScreen(() => import('./screens'), 'Chat');
 
-const headerStyle = { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
+const headerStyle = { backgroundColor: colors.pink, height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
 
 /** The stack of the Discussion tab: the inbox, then one conversation. */
 export function DiscussionStack() {

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimen
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { EmptyState } from '../ui/EmptyState';
+import { colors } from '../ui/theme';
 import { DeleteDiscussionModal } from './ConfirmModal';
 import { DiscussionRow } from './DiscussionRow';
 import { inboxRow, type InboxRow } from './inboxRows';
@@ -85,7 +86,7 @@ export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) 
   if (rows.length === 0 && firstLoad) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color="#EDA2A7" />
+        <ActivityIndicator size="large" color={colors.pink} />
       </View>
     );
   } else if (rows.length === 0) {

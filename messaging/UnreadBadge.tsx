@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 /** The pink pill with a count of unread messages. */
 export function UnreadBadge({ count = 0, size = 22 }: { count?: number; size?: number }) {
@@ -11,6 +12,6 @@ export function UnreadBadge({ count = 0, size = 22 }: { count?: number; size?: n
 }
 
 const styles = StyleSheet.create({
-  pill: { backgroundColor: '#EDA2A7', paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
+  pill: { backgroundColor: colors.pink, paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
   count: { color: '#fff', fontSize: 12, lineHeight: 22, textAlign: 'center', fontFamily: Platform.OS === 'android' ? 'Spartan-Medium' : undefined },
 });

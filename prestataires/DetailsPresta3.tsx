@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getCategoriesPrestataires, type CategorieDevis } from '../services/api/devis';
 import type { Membre, Prestataire } from '../services/api/types';
@@ -10,7 +10,8 @@ import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
-import { AppStyles, fonts } from '../ui/theme';
+import { AppStyles, colors, fonts } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
 import { textOf } from './prestaRecord';
 import { QuoteInput, QuoteLabel, QuoteStep } from './QuoteStep';
 import { useEachFocus } from './useEachFocus';
@@ -42,13 +43,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
   const [categorieId, setCategorieId] = useState<SelectKey[]>([]);
   const [errors, setErrors] = useState<ErrorLines>({});
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The provider's categories, read again at each focus.
   useEachFocus(navigation, () =>
@@ -137,7 +132,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
         confirmText="Valider"
         showChips
         expandDropDowns
-        accentColor="#eda2a7"
+        accentColor={colors.pink}
         buttonColor="#5BD6C1"
         testID="quote-category"
       />

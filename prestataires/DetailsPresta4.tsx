@@ -10,7 +10,8 @@ import { AppText } from '../ui/AppText';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, colors } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
 import { formIdOf } from './prestaText';
 import { textOf } from './prestaRecord';
 import { QuoteInput, QuoteLabel, QuoteStep } from './QuoteStep';
@@ -52,13 +53,7 @@ export function DetailsPresta4({ navigation, route }: StackScreenProps<ParamList
   const [changed, setChanged] = useState<Record<string, boolean>>({});
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     dispatch(
@@ -137,8 +132,8 @@ export function DetailsPresta4({ navigation, route }: StackScreenProps<ParamList
               confirmText="Valider"
               showChips={!single}
               expandDropDowns={!single}
-              accentColor="#eda2a7"
-              buttonColor="#eda2a7"
+              accentColor={colors.pink}
+              buttonColor={colors.pink}
             />
           </View>
         );

@@ -6,21 +6,22 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { readPictureBase64 } from '../articles/readPictureBase64';
 import { ShareListing } from '../articles/ShareListing';
-import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSite, reportPrestataire } from '../services/api/membres';
+import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSite } from '../services/api/membres';
 import type { Prestataire } from '../services/api/types';
 import { log } from '../services/log';
 import { memberIdOf, selectUser, useAppSelector } from '../store';
-import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
+import { colors } from '../ui/theme';
 import { callPresta, openAddress } from './openAddress';
 import { PRESTA_FAVORIS } from './prestaFavoris';
-import { actionPlaces, areaLine, firstCategoryName, prestaShareMessage, REPORTED, type ActionPlace } from './prestaPage';
+import { actionPlaces, areaLine, firstCategoryName, prestaShareMessage, type ActionPlace } from './prestaPage';
 import { PrestaQaAccordions } from './PrestaQaAccordions';
 import { textOf, webAddress } from './prestaRecord';
 import { PrestaSection } from './PrestaSection';
+import { reportPresta } from './reportPresta';
 import { ZoneActiviteModal } from './ZoneActiviteModal';
 
 const heartSolid = require('../Source/Assets/heart-red-solid.png');
@@ -101,10 +102,7 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
   const report = useCallback(() => {
     menuRef.current?.hide();
     const { params: p, memberId: m } = latest.current;
-    reportPrestataire(m, textOf(p.id)).then(
-      () => DelayedAlert(1000, REPORTED, '', [{ text: 'Ok' }], { cancelable: false }),
-      (e: unknown) => log.warn('report_prestataire refusé', e),
-    );
+    reportPresta(m, p.id);
   }, []);
 
   const menuItems = useMemo<OverflowMenuItem[]>(
@@ -137,25 +135,25 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
     });
   }, [navigation, menuItems, params]);
 
+  // Opens an http(s) address of the provider, then counts the visit.
+  const visit = (address: unknown, count: (id: string) => Promise<unknown>, what: string) => {
+    const url = webAddress(address);
+    if (url === null) return;
+    openAddress(url);
+    count(prestaId).catch((e: unknown) => log.warn(`${what} refusé`, e));
+  };
+
   const act = (place: ActionPlace) => {
     switch (place) {
       case 'devis':
         openQuote();
         return;
-      case 'web': {
-        const url = webAddress(params.site);
-        if (url === null) return;
-        openAddress(url);
-        consultPrestataireSite(prestaId).catch((e: unknown) => log.warn('consult_prestataire_site refusé', e));
+      case 'web':
+        visit(params.site, consultPrestataireSite, 'consult_prestataire_site');
         return;
-      }
-      case 'avis': {
-        const url = webAddress(params.avis_google);
-        if (url === null) return;
-        openAddress(url);
-        consultPrestataireAvisGoogle(prestaId).catch((e: unknown) => log.warn('consult_prestataire_avis_google refusé', e));
+      case 'avis':
+        visit(params.avis_google, consultPrestataireAvisGoogle, 'consult_prestataire_avis_google');
         return;
-      }
       case 'region':
         setZonesVisible(true);
         return;
@@ -265,7 +263,6 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
   );
 }
 
-const PINK = '#eda2a7';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -288,7 +285,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderWidth: 2,
-    borderColor: PINK,
+    borderColor: colors.pink,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: '#fff',
@@ -305,7 +302,7 @@ const styles = StyleSheet.create({
     height: 50,
     backgroundColor: '#fff',
     borderWidth: 2,
-    borderColor: PINK,
+    borderColor: colors.pink,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -324,7 +321,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   place: { flex: 1, alignItems: 'center', marginBottom: 10 },
-  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: PINK, alignItems: 'center', justifyContent: 'center' },
+  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.pink, alignItems: 'center', justifyContent: 'center' },
   roundTeal: { backgroundColor: '#5BD6C1' },
   actionPicture: { width: 20, height: 20 },
   placeLabel: { marginTop: 4, color: 'black', fontSize: 12 },

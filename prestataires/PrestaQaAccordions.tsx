@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
 import { readQa, type PrestataireQa } from '../services/api/prestataires';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch } from '../store';
-import { fonts } from '../ui/theme';
+import { colors, fonts } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
 import { answeredEntries, firstOpenFlags, pressAccordion } from './prestaQa';
 import { recordsOf, textOf } from './prestaRecord';
 
@@ -21,13 +22,12 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
   const dispatch = useAppDispatch();
   const [qa, setQa] = useState<PrestataireQa>({});
   const [open, setOpen] = useState<boolean[]>(() => firstOpenFlags(categories, presta?.categories_prestataires_id_fav));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The accordion library draws an accordion open from the start at height 0, and misses content
   // that arrives while it opens: the first one opens once the answers are in.
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    mounted.current = true;
     readPrestataireCategories().then(
       (answer) => dispatch(StoreActions.setAllCategoriesPresta(Array.isArray(answer?.data) ? answer.data : [])),
       (e: unknown) => log.warn('catégories prestataires indisponibles', e),
@@ -44,9 +44,6 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
         if (mounted.current) setReady(true);
       },
     );
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,7 +104,7 @@ const styles = StyleSheet.create({
   },
   header: {
     height: 48,
-    backgroundColor: '#eda2a7',
+    backgroundColor: colors.pink,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -120,7 +117,7 @@ const styles = StyleSheet.create({
     color: 'black',
     fontWeight: Platform.select({ ios: 'bold', default: 'normal' }),
   },
-  body: { backgroundColor: '#fff', borderWidth: 2, borderColor: '#eda2a7', padding: 10 },
+  body: { backgroundColor: '#fff', borderWidth: 2, borderColor: colors.pink, padding: 10 },
   pair: { marginBottom: 20 },
   question: { fontWeight: 'bold', marginTop: 10, color: 'black' },
   reponse: { marginTop: 5, color: 'black' },

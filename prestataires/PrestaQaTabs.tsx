@@ -4,23 +4,22 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { reportPrestataire } from '../services/api/membres';
 import { readPrestataire } from '../services/api/prestataires';
 import type { Prestataire } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { memberIdOf, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
-import { DelayedAlert } from '../ui/DelayedAlert';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
-import { AppStyles, fonts } from '../ui/theme';
+import { AppStyles, colors, fonts } from '../ui/theme';
+import { useMounted } from '../ui/useMounted';
 import { PRESTA_FAVORIS } from './prestaFavoris';
-import { REPORTED } from './prestaPage';
 import { answeredCategories, answeredEntries } from './prestaQa';
 import { textOf } from './prestaRecord';
+import { reportPresta } from './reportPresta';
 import { societeOf } from './prestaText';
 import { useEachFocus } from './useEachFocus';
 
@@ -59,7 +58,7 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
   const [index, setIndex] = useState(0);
   const [inviteVisible, setInviteVisible] = useState(false);
   const menuRef = useRef<OverflowMenuHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const made = useRef(false);
   const latest = useRef({ params, memberId });
   useEffect(() => {
@@ -84,15 +83,11 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
       },
       (e: unknown) => log.warn('read_one prestataire refusé', e),
     );
-  }, [setHeart]);
+  }, [mounted, setHeart]);
 
   // Read at mount, then again at each focus (the first one included).
   useEffect(() => {
-    mounted.current = true;
     getPrestas();
-    return () => {
-      mounted.current = false;
-    };
   }, [getPrestas]);
 
   // Each focus reads the heart again and makes the tabs from the params.
@@ -113,10 +108,7 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
   const report = useCallback(() => {
     menuRef.current?.hide();
     const { params: p, memberId: m } = latest.current;
-    reportPrestataire(m, textOf(p.id)).then(
-      () => DelayedAlert(1000, REPORTED, '', [{ text: 'Ok' }], { cancelable: false }),
-      (e: unknown) => log.warn('report_prestataire refusé', e),
-    );
+    reportPresta(m, p.id);
   }, []);
 
   const favourite = isFavori(heart);
@@ -153,7 +145,7 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
   if (tabs === null) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#EDA2A7" />
+        <ActivityIndicator size="large" color={colors.pink} />
       </View>
     );
   }
@@ -219,7 +211,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, textAlign: 'center' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   favoriPresta: { width: 24, height: 24, marginBottom: 6 },
-  strip: { height: 50, backgroundColor: '#eda2a7', margin: 0, elevation: 0, shadowOpacity: 0 },
+  strip: { height: 50, backgroundColor: colors.pink, margin: 0, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: 'black' },
   tabScroll: { width: 'auto', minWidth: 120 },
   tabTitle: { color: 'black', fontFamily: fonts.bold, fontSize: 14, fontWeight: 'bold', lineHeight: 15, textAlign: 'center' },
@@ -227,5 +219,5 @@ const styles = StyleSheet.create({
   tabContent: { paddingVertical: 32 },
   question: { fontFamily: fonts.bold, fontSize: 14, color: 'black', marginBottom: 4 },
   reponse: { fontFamily: fonts.medium, fontSize: 14, color: 'black' },
-  bar: { alignSelf: 'center', width: 30, height: 4, backgroundColor: '#eda2a7', marginVertical: 16 },
+  bar: { alignSelf: 'center', width: 30, height: 4, backgroundColor: colors.pink, marginVertical: 16 },
 });

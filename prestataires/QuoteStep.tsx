@@ -5,7 +5,7 @@ import { I18nManager, StyleSheet, TextInput, type TextInputProps } from 'react-n
 import { FormScroll } from '../accounts/FormScroll';
 import type { Prestataire } from '../services/api/types';
 import { AppText } from '../ui/AppText';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, colors } from '../ui/theme';
 import { contactTitle } from './prestaText';
 
 interface Props {
@@ -51,6 +51,6 @@ export function QuoteLabel({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
-  input: { borderColor: '#eda2a7', textAlign: I18nManager.isRTL ? 'right' : 'left', flex: 0 },
+  input: { borderColor: colors.pink, textAlign: I18nManager.isRTL ? 'right' : 'left', flex: 0 },
   label: { fontSize: 14, marginTop: 24, marginBottom: 8 },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { tapArea } from '../ui/tapArea';
-import { AppStyles } from '../ui/theme';
+import { AppStyles, colors } from '../ui/theme';
 import { recordsOf, textOf } from './prestaRecord';
 
 const france = require('../Source/Assets/france-pink.png');
@@ -35,7 +35,7 @@ export function ZoneActiviteModal({ visible, zones, onClose }: Props) {
             <View style={styles.rows}>
               {list.map((z, i) => (
                 <View key={i} style={[styles.row, single ? styles.rowSingle : null]}>
-                  <FontAwesome5 name="map-marker-alt" size={20} color="#eda2a7" style={styles.marker} />
+                  <FontAwesome5 name="map-marker-alt" size={20} color={colors.pink} style={styles.marker} />
                   <Text style={styles.rowText} numberOfLines={2}>{`${textOf(z.code)} - ${textOf(z.nom)}`}</Text>
                 </View>
               ))}
@@ -50,20 +50,7 @@ export function ZoneActiviteModal({ visible, zones, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   scroll: { flexGrow: 1, justifyContent: 'center' },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 5,
-    paddingBottom: 10,
-    minHeight: 270,
-    marginVertical: 20,
-    marginHorizontal: 16,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
-  },
+  card: { ...AppStyles.modalView, padding: 5, paddingBottom: 10, minHeight: 270 },
   map: { position: 'absolute', left: 0, right: 0, top: '5%', width: '100%', height: '95%' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, marginHorizontal: 10 },
   title: { flex: 1, textAlign: 'center' },

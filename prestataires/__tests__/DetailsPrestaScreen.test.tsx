@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking, Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Prestataire } from '../../services/api/types';
-import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
 import { DetailsPrestaScreen } from '../DetailsPrestaScreen';
 import { PRESTA_ADDED } from '../prestaFavoris';
 import { actionPlaces, areaLine } from '../prestaPage';
 import { answeredEntries, pressAccordion } from '../prestaQa';
 import { PrestaSection } from '../PrestaSection';
+import { fakeTransport, type Answer } from './fakeTransport';
 
 jest.mock('../../articles/readPictureBase64', () => ({ readPictureBase64: jest.fn(async () => 'QUJD') }));
 jest.mock('react-native-image-viewing', () => {
@@ -120,34 +120,12 @@ function presta(over: Partial<Prestataire> = {}): Prestataire {
   };
 }
 
-type Answer = { status: number; body: string };
-let answers: Record<string, () => Answer | Promise<Answer>>;
-let fetchMock: jest.Mock;
-let alertSpy: jest.SpyInstance;
-
-const opOf = (url: unknown) => /action=([^&]+)/.exec(String(url))?.[1] ?? '';
-const sent = (op: string) => fetchMock.mock.calls.filter(([url]) => opOf(url) === op);
+const transport = fakeTransport(() => ({
+  read_qa: () => ({ status: 200, body: JSON.stringify({ data: QA }) }),
+  read: () => ({ status: 200, body: '{"data":[]}' }),
+}));
+const { sent } = transport;
 const bodyOf = (call: unknown[]) => JSON.parse((call[1] as { body: string }).body);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  answers = {
-    read_qa: () => ({ status: 200, body: JSON.stringify({ data: QA }) }),
-    read: () => ({ status: 200, body: '{"data":[]}' }),
-  };
-  fetchMock = jest.fn(async (url: string) => {
-    const a = await (answers[opOf(url)] ?? (() => ({ status: 200, body: '{}' })))();
-    return { status: a.status, text: async () => a.body };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  alertSpy.mockRestore();
-  setLogSink(null);
-});
 
 async function renderPage(params: Prestataire, memberId = '') {
   const store = createAppStore();
@@ -212,7 +190,7 @@ describe('provider page', () => {
 
   test('the heart changes at the press, is put back on a refusal and ignores presses in flight', async () => {
     let release: (a: Answer) => void = () => undefined;
-    answers.add_prestataire_favorites = () => new Promise<Answer>((r) => (release = r));
+    transport.answers.add_prestataire_favorites = () => new Promise<Answer>((r) => (release = r));
     await renderPage(presta(), '3');
     fireEvent.press(heart());
     expect(isFull()).toBe(true);
@@ -222,12 +200,12 @@ describe('provider page', () => {
     expect(sent('remove_prestataire_favorites')).toHaveLength(0);
     await act(async () => release({ status: 500, body: '{"message":"non"}' }));
     expect(isFull()).toBe(false);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(transport.alertSpy).not.toHaveBeenCalled();
 
-    answers.add_prestataire_favorites = () => ({ status: 200, body: '{}' });
+    transport.answers.add_prestataire_favorites = () => ({ status: 200, body: '{}' });
     await act(async () => fireEvent.press(heart()));
     expect(isFull()).toBe(true);
-    expect(alertSpy).toHaveBeenCalledWith(PRESTA_ADDED, undefined, undefined, undefined);
+    expect(transport.alertSpy).toHaveBeenCalledWith(PRESTA_ADDED, undefined, undefined, undefined);
   });
 
   test('a guest’s report sends the provider alone; its alert follows 1000 ms after the answer, even after leaving', async () => {
@@ -238,9 +216,9 @@ describe('provider page', () => {
     expect(sent('report_prestataire').map(bodyOf)).toEqual([{ prestataires_id: '7' }]);
     unmount();
     act(() => jest.advanceTimersByTime(999));
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(transport.alertSpy).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(alertSpy).toHaveBeenCalledWith('Le prestataire a bien été signalé !', '', [{ text: 'Ok' }], { cancelable: false });
+    expect(transport.alertSpy).toHaveBeenCalledWith('Le prestataire a bien été signalé !', '', [{ text: 'Ok' }], { cancelable: false });
   });
 
   test('"Web" opens the site then counts it; "Appeler" counts the call and opens the dialler', async () => {
@@ -282,7 +260,7 @@ describe('provider page', () => {
 
   test('odd fields draw without throwing', async () => {
     const odd = { id: 9, societe: 3, photos: 'x', zone_activite: 'y', categories_prestataires: [null, {}], siege_social_departement: 'z', site: 5 } as unknown as Prestataire;
-    answers.read_qa = () => ({ status: 200, body: '{"data":[]}' });
+    transport.answers.read_qa = () => ({ status: 200, body: '{"data":[]}' });
     await renderPage(odd);
     expect(screen.getByText('Mes photos')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Région' }));

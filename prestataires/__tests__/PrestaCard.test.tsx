@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Prestataire } from '../../services/api/types';
 import { AppConfig } from '../../services/config';
-import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
 import { PrestaCard } from '../PrestaCard';
 import { categoryLines, showsUnavailableCover, zoneCodes } from '../prestaCardLogic';
 import { PRESTA_ADDED, PRESTA_REMOVED } from '../prestaFavoris';
+import { fakeTransport } from './fakeTransport';
 
 const cat = (id: string, nom: string) => ({ id, nom });
 const zone = (id: string, code: string, nom: string) => ({ id, code, nom });
@@ -70,20 +70,9 @@ function answer(status: number) {
   return { status, text: async () => (status === 200 ? '{}' : '{"message":"non"}') };
 }
 
-let fetchMock: jest.Mock;
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  fetchMock = jest.fn(async () => answer(200));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
-});
+const transport = fakeTransport();
 afterEach(() => {
-  jest.useRealTimers();
   AppConfig.id = '';
-  alertSpy.mockRestore();
-  setLogSink(null);
 });
 
 function renderCard(item: Prestataire, memberId: string, favs?: string) {
@@ -102,14 +91,14 @@ function renderCard(item: Prestataire, memberId: string, favs?: string) {
 
 const heart = () => screen.getByTestId('presta-card-heart');
 const isFull = () => heart().props.accessibilityState?.selected === true;
-const sentOps = () => fetchMock.mock.calls.map(([url]) => /action=([^&]+)/.exec(String(url))?.[1]);
+const sentOps = () => transport.fetchMock.mock.calls.map(([url]) => /action=([^&]+)/.exec(String(url))?.[1]);
 
 describe('card heart', () => {
   test('a guest gets the invitation and nothing is sent', () => {
     const { navigation } = renderCard(presta(), '');
     fireEvent.press(heart());
     expect(screen.getByText('Vous êtes prestaire ?')).toBeTruthy();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(transport.fetchMock).not.toHaveBeenCalled();
     fireEvent(screen.getByText("S'INSCRIRE"), 'pressIn');
     fireEvent.press(screen.getByText("S'INSCRIRE"));
     expect(navigation.navigate).toHaveBeenCalledWith('Inscription');
@@ -117,18 +106,18 @@ describe('card heart', () => {
 
   test('an add fills the heart on the answer and confirms 100 ms later', async () => {
     let release: (v: unknown) => void = () => undefined;
-    fetchMock.mockImplementation(() => new Promise((r) => (release = r)));
+    transport.fetchMock.mockImplementation(() => new Promise((r) => (release = r)));
     renderCard(presta(), '3');
     fireEvent.press(heart());
     expect(isFull()).toBe(false);
     expect(sentOps()).toEqual(['add_prestataire_favorites']);
-    expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({ id: '3', prestataires_id: '12' });
+    expect(JSON.parse(transport.fetchMock.mock.calls[0][1].body)).toEqual({ id: '3', prestataires_id: '12' });
     await act(async () => release(answer(200)));
     expect(isFull()).toBe(true);
     act(() => jest.advanceTimersByTime(99));
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(transport.alertSpy).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(alertSpy).toHaveBeenCalledWith(PRESTA_ADDED, undefined, undefined, undefined);
+    expect(transport.alertSpy).toHaveBeenCalledWith(PRESTA_ADDED, undefined, undefined, undefined);
   });
 
   test('a remove empties the heart and confirms at once', async () => {
@@ -137,25 +126,25 @@ describe('card heart', () => {
     await act(async () => fireEvent.press(heart()));
     expect(sentOps()).toEqual(['remove_prestataire_favorites']);
     expect(isFull()).toBe(false);
-    expect(alertSpy).toHaveBeenCalledWith(PRESTA_REMOVED, undefined, undefined, undefined);
+    expect(transport.alertSpy).toHaveBeenCalledWith(PRESTA_REMOVED, undefined, undefined, undefined);
   });
 
   test('a refusal leaves the heart as it was and shows nothing', async () => {
-    fetchMock.mockImplementation(async () => answer(500));
+    transport.fetchMock.mockImplementation(async () => answer(500));
     renderCard(presta(), '3');
     await act(async () => fireEvent.press(heart()));
     act(() => jest.advanceTimersByTime(500));
     expect(isFull()).toBe(false);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(transport.alertSpy).not.toHaveBeenCalled();
   });
 
   test('presses while the request runs are ignored', async () => {
     let release: (v: unknown) => void = () => undefined;
-    fetchMock.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    transport.fetchMock.mockImplementationOnce(() => new Promise((r) => (release = r)));
     renderCard(presta(), '3');
     fireEvent.press(heart());
     fireEvent.press(heart());
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(transport.fetchMock).toHaveBeenCalledTimes(1);
     await act(async () => release(answer(200)));
     await act(async () => fireEvent.press(heart()));
     expect(sentOps()).toEqual(['add_prestataire_favorites', 'remove_prestataire_favorites']);
@@ -183,7 +172,7 @@ describe('card controls', () => {
     fireEvent.press(screen.getByText('DEMANDER UN DEVIS'));
     expect(navigation.navigate).toHaveBeenCalledWith('DetailsPresta3', { presta: item });
     await act(async () => fireEvent.press(screen.getByLabelText('Appeler Fleurs de Lou')));
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(/action=presta_call&prestataires_id=12$/);
+    expect(String(transport.fetchMock.mock.calls[0][0])).toMatch(/action=presta_call&prestataires_id=12$/);
     expect(openURL).toHaveBeenCalledWith('tel:0601020304');
     openURL.mockRestore();
   });

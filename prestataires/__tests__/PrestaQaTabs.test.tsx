@@ -1,11 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppConfig } from '../../services/config';
-import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
 import { PrestaQaTabs, qaTabs } from '../PrestaQaTabs';
+import { fakeTransport, opOf } from './fakeTransport';
 
 const CATEGORIES = [
   { id: '10', nom: 'Châteaux' },
@@ -26,23 +25,10 @@ test.each([
   expect(qaTabs(params).map((t) => t.title)).toEqual(titles);
 });
 
-let fetchMock: jest.Mock;
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{"data":{"favoris":false}}' }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
-});
+const transport = fakeTransport(undefined, { status: 200, body: '{"data":{"favoris":false}}' });
 afterEach(() => {
-  jest.useRealTimers();
   AppConfig.id = '';
-  alertSpy.mockRestore();
-  setLogSink(null);
 });
-
-const opOf = (url: unknown) => /action=([^&]+)/.exec(String(url))?.[1] ?? '';
 
 test('a guest: loading until the first focus, then the answered tabs; the heart invites, the report sends the provider alone', async () => {
   const focus: (() => void)[] = [];
@@ -70,9 +56,9 @@ test('a guest: loading until the first focus, then the answered tabs; the heart 
   expect(page.getByText('Vous êtes prestataire ?')).toBeTruthy();
   fireEvent.press(header.getByTestId('qa-menu'));
   await act(async () => fireEvent.press(header.getByText('Signaler ce prestataire')));
-  const reports = fetchMock.mock.calls.filter(([url]) => opOf(url) === 'report_prestataire');
+  const reports = transport.fetchMock.mock.calls.filter(([url]) => opOf(url) === 'report_prestataire');
   expect(reports.map(([, init]) => JSON.parse(init.body))).toEqual([{ prestataires_id: '7' }]);
-  expect(fetchMock.mock.calls.some(([url]) => opOf(url) === 'add_prestataire_favorites')).toBe(false);
+  expect(transport.fetchMock.mock.calls.some(([url]) => opOf(url) === 'add_prestataire_favorites')).toBe(false);
   act(() => jest.advanceTimersByTime(1000));
-  expect(alertSpy).toHaveBeenCalledWith('Le prestataire a bien été signalé !', '', [{ text: 'Ok' }], { cancelable: false });
+  expect(transport.alertSpy).toHaveBeenCalledWith('Le prestataire a bien été signalé !', '', [{ text: 'Ok' }], { cancelable: false });
 });

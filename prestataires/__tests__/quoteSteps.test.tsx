@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import type { QuestionDevis } from '../../services/api/types';
-import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
 import { DetailsPresta3 } from '../DetailsPresta3';
 import { DetailsPresta4, THANKS_TEXT, THANKS_TITLE } from '../DetailsPresta4';
 import { BAD_EMAIL, BAD_TEL, checkContact, NO_NAME, pickerAnswer, preload, reponsesOf, shownLines, type Slots } from '../quoteForm';
+import { fakeTransport, type Answer } from './fakeTransport';
 
 describe('contact checks', () => {
   test.each([
@@ -44,32 +43,11 @@ describe('answers sent', () => {
 
 // The two screens, over a fake transport answering by operation.
 
-type Answer = { status: number; body: string };
-let answers: Record<string, () => Answer | Promise<Answer>>;
-let fetchMock: jest.Mock;
-let alertSpy: jest.SpyInstance;
-const opOf = (url: unknown) => /action=([^&]+)/.exec(String(url))?.[1] ?? '';
-const sent = (op: string) => fetchMock.mock.calls.filter(([url]) => opOf(url) === op);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  answers = {
-    get_categories_prestataires: () => ({ status: 200, body: JSON.stringify([{ categories_prestataires_id: '10', nom: 'Châteaux et domaines' }]) }),
-    get_reponses_membres: () => ({ status: 200, body: '{"data":[]}' }),
-  };
-  fetchMock = jest.fn(async (url: string) => {
-    const a = await (answers[opOf(url)] ?? (() => ({ status: 200, body: '{}' })))();
-    return { status: a.status, text: async () => a.body };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  alertSpy.mockRestore();
-  setLogSink(null);
-});
+const transport = fakeTransport(() => ({
+  get_categories_prestataires: () => ({ status: 200, body: JSON.stringify([{ categories_prestataires_id: '10', nom: 'Châteaux et domaines' }]) }),
+  get_reponses_membres: () => ({ status: 200, body: '{"data":[]}' }),
+}));
+const { sent } = transport;
 
 const PRESTA = { id: '7', prenom: 'Hélène', societe: 'Château de la Roseraie' };
 const MEMBER = { id: '3', prenom: 'Camille', nom: 'Bernard', email: 'camille@corvalin.example', photo: '' };
@@ -135,7 +113,7 @@ describe('quote request, first step', () => {
   });
 
   test('a category without questionnaire gives "Catégorie non reconnue"; an empty choice is sent empty', async () => {
-    answers.get_formulaire = () => ({ status: 200, body: '{"code":"formulaire_inconnu"}' });
+    transport.answers.get_formulaire = () => ({ status: 200, body: '{"code":"formulaire_inconnu"}' });
     const { navigation } = await renderStep1(true);
     expect(screen.getByText('Camille Bernard')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Votre prénom *')).toBeNull();
@@ -150,7 +128,7 @@ describe('quote request, first step', () => {
     ['an answer without questions', '{"id":"4"}', false],
     ['a questionnaire', '{"id":"4","questions":[]}', true],
   ])('%s', async (_case, body, goesOn) => {
-    answers.get_formulaire = () => ({ status: 200, body });
+    transport.answers.get_formulaire = () => ({ status: 200, body });
     const { navigation } = await renderStep1(true);
     fireEvent.changeText(screen.getByPlaceholderText('Numéro de téléphone*'), '0601020304');
     await press('SUIVANT');
@@ -161,7 +139,7 @@ describe('quote request, first step', () => {
     ['a member', true, { presta: PRESTA, tel: '0601020304' }],
     ['a guest', false, { presta: PRESTA, nom: 'Léa', email: 'lea@exemple.fr', tel: '0601020304' }],
   ])('%s goes on with the chosen category and the right params', async (_who, member, params) => {
-    answers.get_formulaire = () => ({ status: 200, body: '{"id":"4","questions":[]}' });
+    transport.answers.get_formulaire = () => ({ status: 200, body: '{"id":"4","questions":[]}' });
     const { navigation } = await renderStep1(member);
     if (!member) {
       fireEvent.changeText(screen.getByPlaceholderText('Votre prénom *'), 'Léa');
@@ -177,7 +155,7 @@ describe('quote request, first step', () => {
 
   test('a double press sends one request, and an answer after leaving navigates nowhere', async () => {
     let release: (a: Answer) => void = () => undefined;
-    answers.get_formulaire = () => new Promise<Answer>((r) => (release = r));
+    transport.answers.get_formulaire = () => new Promise<Answer>((r) => (release = r));
     const { navigation, unmount } = await renderStep1(true);
     fireEvent.changeText(screen.getByPlaceholderText('Numéro de téléphone*'), '0601020304');
     await press('SUIVANT');
@@ -230,13 +208,13 @@ describe('quote request, questionnaire', () => {
     ]);
     expect(navigation.pop).toHaveBeenCalledWith(2);
     act(() => jest.advanceTimersByTime(999));
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(transport.alertSpy).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(alertSpy).toHaveBeenCalledWith(THANKS_TITLE, THANKS_TEXT, [{ text: 'Ok' }], { cancelable: true });
+    expect(transport.alertSpy).toHaveBeenCalledWith(THANKS_TITLE, THANKS_TEXT, [{ text: 'Ok' }], { cancelable: true });
   });
 
   test('a refusal keeps the answers and shows the line; a new press sends them again', async () => {
-    answers.demande_devis = () => ({ status: 400, body: '{"message":"Veuillez remplir tous les champs obligatoires."}' });
+    transport.answers.demande_devis = () => ({ status: 400, body: '{"message":"Veuillez remplir tous les champs obligatoires."}' });
     const navigation = await renderStep2(true);
     fireEvent.changeText(screen.getByDisplayValue('Cent invités'), 'Deux cents');
     await press('ENVOYER');
@@ -249,7 +227,7 @@ describe('quote request, questionnaire', () => {
 
   test('a double press sends one request', async () => {
     let release: (a: Answer) => void = () => undefined;
-    answers.demande_devis = () => new Promise<Answer>((r) => (release = r));
+    transport.answers.demande_devis = () => new Promise<Answer>((r) => (release = r));
     const navigation = await renderStep2(true);
     await press('ENVOYER');
     await press('ENVOYER');
