@@ -40,6 +40,20 @@ async function settledShot(page, name) {
   await screenshot(page, name);
 }
 
+// Opens a picker field and waits for one of its rows; a press that lands while the title field
+// still hands over the focus is tried again.
+async function openPicker(page, field, row) {
+  for (let attempt = 1; ; attempt++) {
+    await page.getByRole('button', { name: field, exact: true }).click();
+    try {
+      await visible(page.getByLabel(row, { exact: true })).waitFor({ timeout: 5_000 });
+      return;
+    } catch (err) {
+      if (attempt === 3) throw err;
+    }
+  }
+}
+
 function visible(locator) {
   return locator.filter({ visible: true }).first();
 }
@@ -53,7 +67,7 @@ test('a member publishes an article with two photos and finds it awaiting modera
   await pickPhoto(page, 1, '#EDA2A7');
   await pickPhoto(page, 2, '#29D3B2');
   await page.getByPlaceholder('Titre de l’annonce').fill(PUBLISHED);
-  await page.getByRole('button', { name: 'Catégories', exact: true }).click();
+  await openPicker(page, 'Catégories', heading.nom);
   await visible(page.getByLabel(heading.nom, { exact: true })).click();
   await visible(page.getByLabel(leaf.nom, { exact: true })).click();
   await page.getByRole('button', { name: 'État', exact: true }).click();
