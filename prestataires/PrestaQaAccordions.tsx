@@ -6,7 +6,7 @@ import { readPrestataireCategories } from '../services/api/categoriesPrestataire
 import { readQa, type PrestataireQa } from '../services/api/prestataires';
 import { log } from '../services/log';
 import { StoreActions, useAppDispatch } from '../store';
-import { colors, fonts } from '../ui/theme';
+import { AppStyles, colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 import { answeredEntries, firstOpenFlags, pressAccordion } from './prestaQa';
 import { recordsOf, textOf } from './prestaRecord';
@@ -91,17 +91,7 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    marginBottom: 16,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
-    overflow: 'hidden',
-  },
+  card: { ...AppStyles.accordionCard, overflow: 'hidden' },
   header: {
     height: 48,
     backgroundColor: colors.pink,

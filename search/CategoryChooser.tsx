@@ -133,16 +133,7 @@ export function CategoryChooser({ tree, accent, buttonStyle, barBeforeTree, onVa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   list: { paddingTop: 24, paddingBottom: 80 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    marginBottom: 16,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  card: AppStyles.accordionCard,
   // Clips the title bar to the corners without clipping the card's shadow.
   clip: { borderRadius: 8, overflow: 'hidden' },
   titleBar: { height: 52, justifyContent: 'center', paddingHorizontal: 16 },

@@ -68,6 +68,17 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   modalClose: { position: 'absolute', left: 6, top: 6 },
+  /** The raised white card of an accordion (category pickers, provider questions). */
+  accordionCard: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginBottom: 16,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 2,
+  },
   modalTitle: {
     fontFamily: fonts.bold,
     fontSize: 16,
