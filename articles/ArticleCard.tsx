@@ -9,7 +9,7 @@ import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../sto
 import { AppText } from '../ui/AppText';
 import { ARTICLE_FAVORIS, isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
-import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
+import { FAVORI_INVITE, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
 import { showAlert } from '../services/showAlert';
 import { fonts } from '../ui/theme';
@@ -183,8 +183,7 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
       <LoginInviteModal
         visible={inviteVisible}
         onHide={() => setInviteVisible(false)}
-        title="Tu souhaites enregistrer un favori ?"
-        text={inviteText('Favori')}
+        {...FAVORI_INVITE}
         linkText="Vous êtes prestataire ?"
         navigate={navigation.navigate}
       />

@@ -6,7 +6,7 @@ import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
 import { useAppDispatch } from '../store';
 import { DelayedAlert } from '../ui/DelayedAlert';
-import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
+import { FAVORI_INVITE, inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import type { OverflowMenuHandle } from '../ui/OverflowMenu';
 import { ArticleReportModal, REPORT_REASONS, pressReason, type ReportChoice } from './ArticleReportModal';
 import { idText } from './articleCardLogic';
@@ -119,8 +119,7 @@ export function DetailsArticleScreen({ navigation, route }: Props) {
       <LoginInviteModal
         visible={isModalVisible}
         onHide={() => setIsModalVisible(false)}
-        title="Tu souhaites enregistrer un favori ?"
-        text={inviteText('Favori')}
+        {...FAVORI_INVITE}
         linkText="Vous êtes prestaire ?"
         navigate={navigation.navigate}
       />

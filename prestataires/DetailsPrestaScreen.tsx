@@ -12,7 +12,7 @@ import { log } from '../services/log';
 import { memberIdOf, selectUser, useAppSelector } from '../store';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
-import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
+import { FAVORI_INVITE, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle, type OverflowMenuItem } from '../ui/OverflowMenu';
 import { colors } from '../ui/theme';
 import { callPresta, openAddress } from './openAddress';
@@ -249,8 +249,7 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
       <LoginInviteModal
         visible={inviteVisible}
         onHide={() => setInviteVisible(false)}
-        title="Tu souhaites enregistrer un favori ?"
-        text={inviteText('Favori')}
+        {...FAVORI_INVITE}
         linkText="Vous êtes prestataire ?"
         navigate={navigation.navigate as (route: string, params?: object) => void}
       />

@@ -10,7 +10,7 @@ import { useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
-import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
+import { FAVORI_INVITE, LoginInviteModal } from '../ui/LoginInviteModal';
 import { tapArea } from '../ui/tapArea';
 import { AppStyles, fonts } from '../ui/theme';
 import { EcoLabelSheet } from './EcoLabelSheet';
@@ -161,8 +161,7 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
         visible={inviteVisible}
         onHide={() => setInviteVisible(false)}
         onClose={showInvite}
-        title="Tu souhaites enregistrer un favori ?"
-        text={inviteText('Favori')}
+        {...FAVORI_INVITE}
         linkText="Vous êtes prestaire ?"
         navigate={navigate}
       />

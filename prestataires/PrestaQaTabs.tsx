@@ -12,7 +12,7 @@ import { memberIdOf, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
-import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
+import { FAVORI_INVITE, LoginInviteModal } from '../ui/LoginInviteModal';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { AppStyles, colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
@@ -182,8 +182,7 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
         visible={inviteVisible}
         onHide={() => setInviteVisible(false)}
         onClose={flipInvite}
-        title="Tu souhaites enregistrer un favori ?"
-        text={inviteText('Favori')}
+        {...FAVORI_INVITE}
         linkText="Vous êtes prestataire ?"
         navigate={navigation.navigate as (name: string, params?: object) => void}
       />

@@ -35,6 +35,9 @@ export function inviteText(featureWord: string): string {
   return `Connecte-toi ou Inscris toi dès maintenant pour profiter de notre fonctionnalité ${featureWord} !`;
 }
 
+/** Title and text of the invitation a guest's heart opens (the link text is the caller's). */
+export const FAVORI_INVITE = { title: 'Tu souhaites enregistrer un favori ?', text: inviteText('Favori') } as const;
+
 /**
  * The sheet that invites a guest to sign up or log in. Its buttons act in two steps: the invitation
  * hides as the finger goes down, the navigation happens on release (sliding off navigates nowhere).
