@@ -162,6 +162,8 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
     // Bodies without pictures are capped lower, before they are read whole.
     preParsing: async (req, _reply, payload) => {
       const { script } = req.params as { script: string };
+      // Nothing to cap on a request without a body.
+      if (req.headers['content-length'] === undefined && req.headers['transfer-encoding'] === undefined) return payload;
       const limit = bodyLimitOf(script, req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '');
       if (limit >= BODY_LIMIT) return payload;
       if (Number(req.headers['content-length'] ?? 0) > limit) throw new HttpError(413, 'Requête trop volumineuse');

@@ -19,8 +19,8 @@ import {
 } from '../core/util';
 import { colourIdsOf } from './couleurs';
 import { ARTICLE_STATUTS, articleRecords, articleSearchText, type ArticleRecord, type ArticleStatut } from './article-records';
-import { likePattern, wordSearch } from './search-text';
-import { stmt } from './statements';
+import { likePattern, likeTest, wordSearch } from './search-text';
+import { planFree, stmt } from './statements';
 
 export const ARTICLE_SORTS = {
   date_desc: 'a.date_tri DESC, a.id DESC',
@@ -135,13 +135,13 @@ function searchFiltres(ctx: OpContext): { data: ArticleRecord[] } {
     params.mots = words.match;
   }
   (plan.wordIndex ? words.likes : words.words.map(likePattern)).forEach((p, i) => {
-    where.push(`a.texte_recherche LIKE @w${i} ESCAPE '\\'`);
+    where.push(likeTest('a.texte_recherche', `w${i}`));
     params[`w${i}`] = p;
   });
   const index = plan.index;
   let sql = `SELECT a.id FROM articles a${index ? ` INDEXED BY ${index}` : ''} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
   if (page) {
-    sql += ' LIMIT @limit OFFSET @offset';
+    sql += ` LIMIT ${planFree('limit')} OFFSET ${planFree('offset')}`;
     params.limit = page.limit;
     params.offset = page.offset;
   }

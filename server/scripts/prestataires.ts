@@ -4,7 +4,7 @@ import { pictureUrl } from '../core/pictures';
 import type { OpContext, ScriptModule } from '../core/types';
 import { asText, bad, memberIdOf, notFound, pageOf, queryIds, requireQueryId } from '../core/util';
 import { restrictingDepartements } from './articles';
-import { frenchCollator, likePatterns } from './search-text';
+import { frenchCollator, likePatterns, likeTest } from './search-text';
 import { stmt } from './statements';
 
 export const PRESTA_SORTS = ['date_asc', 'date_desc', 'societe_asc', 'societe_desc'] as const;
@@ -41,110 +41,96 @@ export interface PrestataireRecord {
   date_creation: string;
 }
 
-interface Row {
-  id: number;
-  societe: string;
-  prenom: string;
-  tel: string;
-  photo: string;
-  photo_thumbnail: string;
-  logo: string;
-  logo_thumbnail: string;
-  site: string;
-  avis_google: string;
-  description: string;
-  mot_dirigeant: string;
-  statut: string;
-  date_creation: string;
-  categories_prestataires_id_fav: number | null;
-  fav_nom: string | null;
-  siege_id: number | null;
-  siege_code: string | null;
-  siege_nom: string | null;
-  favoris: number;
-}
+type RecordRow = [
+  id: number,
+  societe: string,
+  prenom: string,
+  tel: string,
+  photo: string,
+  photo_thumbnail: string,
+  logo: string,
+  logo_thumbnail: string,
+  site: string,
+  avis_google: string,
+  description: string,
+  mot_dirigeant: string,
+  statut: string,
+  date_creation: string,
+  fav_id: number | null,
+  fav_nom: string | null,
+  siege_id: number | null,
+  siege_code: string | null,
+  siege_nom: string | null,
+  favoris: number,
+  photos: string,
+  categories: string,
+  zones: string,
+  labels: string,
+];
 
-function grouped<T extends { pid: number }>(rows: T[]): Map<number, T[]> {
-  const out = new Map<number, T[]>();
-  for (const r of rows) {
-    const list = out.get(r.pid);
-    if (list) list.push(r);
-    else out.set(r.pid, [r]);
-  }
-  return out;
-}
+// One statement per call, its rows read as arrays: each statement and each row object costs more
+// than the JSON lists the database builds.
+const RECORDS_SQL = `SELECT p.id, p.societe, p.prenom, p.tel, p.photo, p.photo_thumbnail, p.logo, p.logo_thumbnail, p.site, p.avis_google,
+    p.description, p.mot_dirigeant, p.statut, p.date_creation, p.categories_prestataires_id_fav, c.nom, d.id, d.code, d.nom,
+    EXISTS (SELECT 1 FROM favoris_prestataires f WHERE f.prestataires_id = p.id AND f.membres_id = @asker),
+    (SELECT json_group_array(json_array(ph.photo, ph.photo_thumbnail) ORDER BY ph.position)
+      FROM prestataires_photos ph WHERE ph.prestataires_id = p.id),
+    (SELECT json_group_array(json_array(pc_c.id, pc_c.nom, pc_c.parent) ORDER BY pc.position)
+      FROM prestataires_categories pc JOIN categories_prestataires pc_c ON pc_c.id = pc.categories_prestataires_id WHERE pc.prestataires_id = p.id),
+    (SELECT json_group_array(json_array(z_d.id, z_d.code, z_d.nom) ORDER BY z_d.ordre)
+      FROM prestataires_zones z JOIN departements z_d ON z_d.id = z.departements_id WHERE z.prestataires_id = p.id),
+    (SELECT json_group_array(json_array(l.id, l.nom, l.image) ORDER BY l.ordre)
+      FROM prestataires_labels pl JOIN labels l ON l.id = pl.labels_id WHERE pl.prestataires_id = p.id)
+  FROM prestataires p
+  LEFT JOIN categories_prestataires c ON c.id = p.categories_prestataires_id_fav
+  LEFT JOIN departements d ON d.id = p.siege_social_departements_id
+  WHERE p.id IN (SELECT value FROM json_each(@ids))`;
+
+const listOf = <T>(json: string) => JSON.parse(json) as T[];
 
 /** The records of `ids`, in that order. */
 export function prestataireRecords(db: Database.Database, ids: number[], asker: number | null, origin: string): PrestataireRecord[] {
   if (ids.length === 0) return [];
-  const json = JSON.stringify(ids);
-  const rows = stmt(
-    db,
-    `SELECT p.*, c.nom AS fav_nom, d.id AS siege_id, d.code AS siege_code, d.nom AS siege_nom,
-       EXISTS (SELECT 1 FROM favoris_prestataires f WHERE f.prestataires_id = p.id AND f.membres_id = @asker) AS favoris
-     FROM prestataires p
-     LEFT JOIN categories_prestataires c ON c.id = p.categories_prestataires_id_fav
-     LEFT JOIN departements d ON d.id = p.siege_social_departements_id
-     WHERE p.id IN (SELECT value FROM json_each(@ids))`,
-  ).all({ ids: json, asker: asker ?? -1 }) as Row[];
-  const photos = grouped(
-    stmt(db, 'SELECT prestataires_id AS pid, photo, photo_thumbnail FROM prestataires_photos WHERE prestataires_id IN (SELECT value FROM json_each(?)) ORDER BY pid, position').all(
-      json,
-    ) as { pid: number; photo: string; photo_thumbnail: string }[],
-  );
-  const cats = grouped(
-    stmt(
-      db,
-      `SELECT pc.prestataires_id AS pid, c.id, c.nom, c.parent FROM prestataires_categories pc
-       JOIN categories_prestataires c ON c.id = pc.categories_prestataires_id
-       WHERE pc.prestataires_id IN (SELECT value FROM json_each(?)) ORDER BY pid, pc.position`,
-    ).all(json) as { pid: number; id: number; nom: string; parent: number | null }[],
-  );
-  const zones = grouped(
-    stmt(
-      db,
-      `SELECT z.prestataires_id AS pid, d.id, d.code, d.nom FROM prestataires_zones z JOIN departements d ON d.id = z.departements_id
-       WHERE z.prestataires_id IN (SELECT value FROM json_each(?)) ORDER BY pid, d.ordre`,
-    ).all(json) as { pid: number; id: number; code: string; nom: string }[],
-  );
-  const labels = grouped(
-    stmt(
-      db,
-      `SELECT pl.prestataires_id AS pid, l.id, l.nom, l.image FROM prestataires_labels pl JOIN labels l ON l.id = pl.labels_id
-       WHERE pl.prestataires_id IN (SELECT value FROM json_each(?)) ORDER BY pid, l.ordre`,
-    ).all(json) as { pid: number; id: number; nom: string; image: string }[],
-  );
-  const byId = new Map(rows.map((r) => [r.id, r]));
+  const rows = stmt(db, RECORDS_SQL).raw(true).all({ ids: JSON.stringify(ids), asker: asker ?? -1 }) as RecordRow[];
   const url = (p: string) => pictureUrl({ origin }, p);
+  const records = new Map<number, PrestataireRecord>();
+  for (const r of rows) {
+    const [id, societe, prenom, tel, photo, photoThumbnail, logo, logoThumbnail, site, avisGoogle, description, motDirigeant, statut, dateCreation] = r;
+    const [, , , , , , , , , , , , , , favId, favNom, siegeId, siegeCode, siegeNom, favoris, photos, categories, zones, labels] = r;
+    const rec: PrestataireRecord = {
+      id: asText(id),
+      societe,
+      prenom,
+      tel,
+      photo: url(photo),
+      photo_thumbnail: url(photoThumbnail),
+      logo: url(logo),
+      logo_thumbnail: url(logoThumbnail),
+      photos: listOf<[string, string]>(photos).map(([p, t]) => ({ photo: url(p), photo_thumbnail: url(t) })),
+      categories_prestataires: listOf<[number, string, number | null]>(categories).map(([cid, nom, parent]) => ({
+        id: asText(cid),
+        nom,
+        parent: parent === null ? null : asText(parent),
+      })),
+      categories_prestataires_fav: favNom !== null ? [{ id: asText(favId), nom: favNom }] : [],
+      categories_prestataires_id_fav: asText(favId),
+      zone_activite: listOf<[number, string, string]>(zones).map(([did, code, nom]) => ({ id: asText(did), code, nom })),
+      labels: listOf<[number, string, string]>(labels).map(([lid, nom, image]) => ({ id: asText(lid), nom, image: url(image) })),
+      site,
+      avis_google: avisGoogle,
+      description,
+      mot_dirigeant: motDirigeant,
+      favoris: favoris === 1,
+      statut,
+      date_creation: dateCreation,
+    };
+    if (siegeId !== null && siegeCode !== null) rec.siege_social_departement = { id: asText(siegeId), code: siegeCode, nom: siegeNom ?? '' };
+    records.set(id, rec);
+  }
   const out: PrestataireRecord[] = [];
   for (const id of ids) {
-    const r = byId.get(id);
-    if (!r) continue;
-    const rec: PrestataireRecord = {
-      id: asText(r.id),
-      societe: r.societe,
-      prenom: r.prenom,
-      tel: r.tel,
-      photo: url(r.photo),
-      photo_thumbnail: url(r.photo_thumbnail),
-      logo: url(r.logo),
-      logo_thumbnail: url(r.logo_thumbnail),
-      photos: (photos.get(id) ?? []).map((p) => ({ photo: url(p.photo), photo_thumbnail: url(p.photo_thumbnail) })),
-      categories_prestataires: (cats.get(id) ?? []).map((c) => ({ id: asText(c.id), nom: c.nom, parent: c.parent === null ? null : asText(c.parent) })),
-      categories_prestataires_fav: r.fav_nom !== null ? [{ id: asText(r.categories_prestataires_id_fav), nom: r.fav_nom }] : [],
-      categories_prestataires_id_fav: asText(r.categories_prestataires_id_fav),
-      zone_activite: (zones.get(id) ?? []).map((z) => ({ id: asText(z.id), code: z.code, nom: z.nom })),
-      labels: (labels.get(id) ?? []).map((l) => ({ id: asText(l.id), nom: l.nom, image: url(l.image) })),
-      site: r.site,
-      avis_google: r.avis_google,
-      description: r.description,
-      mot_dirigeant: r.mot_dirigeant,
-      favoris: r.favoris === 1,
-      statut: r.statut,
-      date_creation: r.date_creation,
-    };
-    if (r.siege_id !== null && r.siege_code !== null) rec.siege_social_departement = { id: asText(r.siege_id), code: r.siege_code, nom: r.siege_nom ?? '' };
-    out.push(rec);
+    const rec = records.get(id);
+    if (rec) out.push(rec);
   }
   return out;
 }
@@ -186,22 +172,19 @@ function searchFiltres(ctx: OpContext): { data: PrestataireRecord[] } {
     params.labels = JSON.stringify(labels);
   }
   likePatterns(query.get('recherche') ?? '').forEach((pattern, i) => {
-    where.push(`p.texte_recherche LIKE @w${i} ESCAPE '\\'`);
+    where.push(likeTest('p.texte_recherche', `w${i}`));
     params[`w${i}`] = pattern;
   });
 
-  const rows = stmt(db, `SELECT p.id, p.societe, p.date_creation FROM prestataires p WHERE ${where.join(' AND ')}`).all(params) as {
-    id: number;
-    societe: string;
-    date_creation: string;
-  }[];
-  const dir = tri.endsWith('_desc') ? -1 : 1;
-  rows.sort((a, b) => {
-    const c = tri.startsWith('societe') ? frenchCollator.compare(a.societe, b.societe) : a.date_creation < b.date_creation ? -1 : a.date_creation > b.date_creation ? 1 : 0;
-    return (c || a.id - b.id) * dir;
-  });
-  const slice = page ? rows.slice(page.offset, page.offset + page.limit) : rows;
-  return { data: prestataireRecords(db, slice.map((r) => r.id), member, ctx.origin) };
+  const rows = stmt(db, `SELECT p.id, p.societe, p.date_creation FROM prestataires p WHERE ${where.join(' AND ')}`)
+    .raw(true)
+    .all(params) as [id: number, societe: string, date: string][];
+  const sign = tri.endsWith('_desc') ? -1 : 1;
+  // Company names sort in French order, which the database does not know.
+  const byName = tri.startsWith('societe');
+  rows.sort((a, b) => ((byName ? frenchCollator.compare(a[1], b[1]) : a[2] < b[2] ? -1 : a[2] > b[2] ? 1 : 0) || a[0] - b[0]) * sign);
+  const ids = (page ? rows.slice(page.offset, page.offset + page.limit) : rows).map((r) => r[0]);
+  return { data: prestataireRecords(db, ids, member, ctx.origin) };
 }
 
 function readOne(ctx: OpContext): { data: PrestataireRecord } {

@@ -1,4 +1,5 @@
 /** Free-text search helpers shared by the article and provider searches. */
+import { planFree } from './statements';
 
 /**
  * Lower case without accents or ligatures, blanks collapsed: "Robe d'Été" -> "robe d'ete".
@@ -33,6 +34,11 @@ export function likePattern(word: string): string {
 /** The words of a query, folded, each as a LIKE pattern ("%word%", with % _ \ escaped). */
 export function likePatterns(query: string): string[] {
   return queryWords(query).map(likePattern);
+}
+
+/** The SQL test of `column` against the LIKE pattern bound as `@param`. */
+export function likeTest(column: string, param: string): string {
+  return `${column} LIKE ${planFree(param)} ESCAPE '\\'`;
 }
 
 /** Shortest word the three-character index can find. */

@@ -17,3 +17,12 @@ export function stmt(db: Database.Database, sql: string): Database.Statement {
   }
   return s;
 }
+
+/**
+ * The parameter `@name` where SQLite would read its value to plan the statement (a LIKE pattern,
+ * a LIMIT or OFFSET): there a bare parameter makes it prepare the statement again at each run.
+ * The unary plus leaves the value as it is.
+ */
+export function planFree(name: string): string {
+  return `+@${name}`;
+}
