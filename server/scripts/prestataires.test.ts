@@ -102,6 +102,37 @@ describe('read_one, read_qa, presta_call', () => {
     expect((await s.read(P, 'read_one', [['id', '999']])).status).toBe(404);
   });
 
+  test('each provider lists its photos, categories, zones and labels in their stored order, as read one or many', async () => {
+    // Category positions of a provider turned round, so that the order of their keys is not the answer.
+    const several = s.db.prepare('SELECT prestataires_id FROM prestataires_categories GROUP BY 1 HAVING COUNT(*) > 1').pluck().get() as number;
+    const turn = () => s.db.prepare('UPDATE prestataires_categories SET position = -position WHERE prestataires_id = ?').run(several);
+    turn();
+    try {
+      const texts = (sql: string, id: string) => (s.db.prepare(sql).pluck().all(Number(id)) as (string | number)[]).map(String);
+      const all = await search([['tri', 'date_asc'], ['statuts', 'ACTIVE,INACTIVE']]);
+      expect(all.length).toBe(PRESTATAIRES.length);
+      for (const listed of all) {
+        const one = (await s.read(P, 'read_one', [['id', listed.id]])).body.data;
+        expect(one).toEqual(listed);
+        expect(one.photos.map((p: any) => p.photo.replace(/^.*\/pictures\//, ''))).toEqual(
+          texts('SELECT photo FROM prestataires_photos WHERE prestataires_id = ? ORDER BY position', one.id),
+        );
+        expect(one.categories_prestataires.map((c: any) => c.id)).toEqual(
+          texts('SELECT categories_prestataires_id FROM prestataires_categories WHERE prestataires_id = ? ORDER BY position', one.id),
+        );
+        expect(one.zone_activite.map((z: any) => z.id)).toEqual(
+          texts('SELECT d.id FROM prestataires_zones z JOIN departements d ON d.id = z.departements_id WHERE z.prestataires_id = ? ORDER BY d.ordre', one.id),
+        );
+        expect(one.labels.map((l: any) => l.id)).toEqual(
+          texts('SELECT l.id FROM prestataires_labels pl JOIN labels l ON l.id = pl.labels_id WHERE pl.prestataires_id = ? ORDER BY l.ordre', one.id),
+        );
+      }
+      expect(all.find((p) => p.id === String(several)).categories_prestataires.length).toBeGreaterThan(1);
+    } finally {
+      turn();
+    }
+  });
+
   test('read_qa keys the questions by provider-category id', async () => {
     const { data } = (await s.read(P, 'read_qa', [['id', '1']])).body;
     expect(Object.keys(data)).toEqual([String(catId['Châteaux et domaines'])]);
