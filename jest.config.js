@@ -2,6 +2,9 @@ const appIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|@gorhom/.*|react-native-.*|socket.io-client|engine.io-client|dayjs))',
 ];
 
+// Times are shown on Paris time; the workers inherit the zone whichever way jest is started.
+process.env.TZ = 'Europe/Paris';
+
 module.exports = {
   // A busy machine can stretch a screen render or a stand-in start beyond jest's 5 s default.
   testTimeout: 30_000,

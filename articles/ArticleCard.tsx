@@ -15,6 +15,7 @@ import { showAlert } from '../services/showAlert';
 import { fonts } from '../ui/theme';
 import { cardMode, cardPicture, cardVeil, idText, isOwnArticle, memberIdOf, ownerMenu, showsHeart } from './articleCardLogic';
 import { Button } from '../ui/Button';
+import { rowsToFill } from '../ui/listWindow';
 import { useMounted } from '../ui/useMounted';
 
 /** The part of a navigator the card uses. */
@@ -43,6 +44,8 @@ const CARD_WIDTH = WINDOW_WIDTH / 2 - 20;
 const PHOTO_HEIGHT = WINDOW_WIDTH * 0.52;
 /** About the height of a row of cards in a grid: picture, title, price and margins. */
 export const ARTICLE_ROW_HEIGHT = PHOTO_HEIGHT + 64;
+/** Rows of cards a grid draws first: those that fill the window. */
+export const ARTICLE_FIRST_ROWS = rowsToFill(Dimensions.get('window').height, ARTICLE_ROW_HEIGHT);
 
 function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle, favs, isBandeauBoutique }: ArticleCardProps) {
   const user = useAppSelector(selectUser);

@@ -2,19 +2,17 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Article } from '../services/api/types';
 import { useStore } from 'react-redux';
 import { useAppSelector, type StoreState } from '../store';
 import { EmptyState } from '../ui/EmptyState';
-import { ARTICLE_ROW_HEIGHT, ArticleCard } from './ArticleCard';
+import { ARTICLE_FIRST_ROWS, ArticleCard } from './ArticleCard';
 import { boutiqueTabInfo, initialBoutiqueTab, type BoutiqueTab } from './boutiqueTabs';
 import { BoutiqueTabRow } from './BoutiqueTabRow';
 import { useBoutiqueLists } from './useBoutiqueLists';
-import { rowsToFill } from '../ui/listWindow';
 
 // Rows of cards first drawn: those that fill the screen.
-const FIRST_ROWS = rowsToFill(Dimensions.get('window').height, ARTICLE_ROW_HEIGHT);
 
 const FIRST_DRAW_DELAY_MS = 500;
 const cardStyle = { marginBottom: 12 };
@@ -104,7 +102,7 @@ export function BoutiqueScreen() {
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={FIRST_ROWS}
+        initialNumToRender={ARTICLE_FIRST_ROWS}
         ListHeaderComponent={<BoutiqueTabRow value={value} onChange={setValue} />}
         ListEmptyComponent={empty}
         columnWrapperStyle={styles.columns}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 import { searchSellerArticles } from '../services/api/articles';
 import { reportVendeur } from '../services/api/membres';
 import type { Article, Membre } from '../services/api/types';
@@ -11,16 +11,14 @@ import { BlockContentAlert } from './BlockContentAlert';
 import { DelayedAlert } from '../ui/DelayedAlert';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
 import { AppStyles, fonts } from '../ui/theme';
-import { ARTICLE_ROW_HEIGHT, ArticleCard } from './ArticleCard';
+import { ARTICLE_FIRST_ROWS, ArticleCard } from './ArticleCard';
 import { idText, memberIdOf } from './articleCardLogic';
 import type { ScreenRoute, StackNav } from './navTypes';
 import { asList, textOf } from './refLists';
 import { departementLine, sellerStatusLine } from './sellerStatus';
 import { useMounted } from '../ui/useMounted';
-import { rowsToFill } from '../ui/listWindow';
 
 // Rows of cards first drawn: those that fill the screen.
-const FIRST_ROWS = rowsToFill(Dimensions.get('window').height, ARTICLE_ROW_HEIGHT);
 
 interface Props {
   navigation: StackNav;
@@ -131,7 +129,7 @@ export function SellerProfileScreen({ navigation, route }: Props) {
       numColumns={2}
       keyExtractor={(a, i) => idText(a.id) || `i${i}`}
       renderItem={renderItem}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={ARTICLE_FIRST_ROWS}
       ListHeaderComponent={header}
       columnWrapperStyle={styles.columns}
     />

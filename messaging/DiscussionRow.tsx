@@ -11,6 +11,8 @@ const checkPicture = require('../Source/Assets/check.png');
 const doubleCheckPicture = require('../Source/Assets/double-check.png');
 
 export const TRASH_WIDTH = 68;
+/** About the height of a row: two lines of text and their padding. */
+export const DISCUSSION_ROW_HEIGHT = 97;
 
 export interface DiscussionRowProps extends InboxRow {
   onPress: (row: InboxRow) => void;

@@ -1,17 +1,21 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { EmptyState } from '../ui/EmptyState';
+import { rowsToFill } from '../ui/listWindow';
 import { colors } from '../ui/theme';
 import { DeleteDiscussionModal } from './ConfirmModal';
-import { DiscussionRow } from './DiscussionRow';
+import { DISCUSSION_ROW_HEIGHT, DiscussionRow } from './DiscussionRow';
 import { inboxRow, type InboxRow } from './inboxRows';
 
 export const EMPTY_INBOX_TEXT =
   "Vous n'avez pas encore de conversation. Cet espace est dédié à vos échanges avec les autres utilisateurs, vous pouvez ainsi discuter en toute sécurité.\n\nAttention de ne pas communiquer vos informations personnelles.\n\nTrouver dès maintenant des articles qui vous plaisent !";
+
+const FIRST_ROWS = rowsToFill(Dimensions.get('window').height, DISCUSSION_ROW_HEIGHT);
+const rowKey = (row: InboxRow) => row.id;
 
 interface Chosen {
   id: string;
@@ -31,6 +35,19 @@ export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) 
   const [refreshing, setRefreshing] = useState(false);
   const [swiping, setSwiping] = useState(false);
   const rowRefs = useRef(new Map<string, SwipeableMethods>());
+  // One ref callback per row, kept, so that a memoised row is not drawn again for a new one.
+  const refCallbacks = useRef(new Map<string, (r: SwipeableMethods | null) => void>());
+  const refOf = useCallback((id: string) => {
+    let callback = refCallbacks.current.get(id);
+    if (!callback) {
+      callback = (r) => {
+        if (r) rowRefs.current.set(id, r);
+        else rowRefs.current.delete(id);
+      };
+      refCallbacks.current.set(id, callback);
+    }
+    return callback;
+  }, []);
   const openRow = useRef<string | null>(null);
 
   useFocusEffect(
@@ -74,6 +91,21 @@ export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) 
   }, []);
   const swipeStart = useCallback(() => setSwiping(true), []);
   const swipeEnd = useCallback(() => setSwiping(false), []);
+  const renderRow = useCallback(
+    ({ item }: { item: InboxRow }) => (
+      <DiscussionRow
+        {...item}
+        ref={refOf(item.id)}
+        onPress={open}
+        onPressDelete={askDelete}
+        onSwipeStart={swipeStart}
+        onSwipeRelease={swipeEnd}
+        onRightButtonsOpenRelease={opened}
+        onRightButtonsCloseRelease={closed}
+      />
+    ),
+    [refOf, open, askDelete, swipeStart, swipeEnd, opened, closed],
+  );
 
   const confirmDelete = () => {
     if (chosen && memberId !== undefined) {
@@ -103,7 +135,8 @@ export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) 
       <FlatList
         style={styles.list}
         data={rows}
-        keyExtractor={(row) => row.id}
+        keyExtractor={rowKey}
+        initialNumToRender={FIRST_ROWS}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={!swiping}
@@ -111,21 +144,7 @@ export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) 
           if (openRow.current !== null) rowRefs.current.get(openRow.current)?.close();
         }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        renderItem={({ item }) => (
-          <DiscussionRow
-            {...item}
-            ref={(r: SwipeableMethods | null) => {
-              if (r) rowRefs.current.set(item.id, r);
-              else rowRefs.current.delete(item.id);
-            }}
-            onPress={open}
-            onPressDelete={askDelete}
-            onSwipeStart={swipeStart}
-            onSwipeRelease={swipeEnd}
-            onRightButtonsOpenRelease={opened}
-            onRightButtonsCloseRelease={closed}
-          />
-        )}
+        renderItem={renderRow}
       />
     );
   }

@@ -10,6 +10,7 @@ import { useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
+import { rowsToFill } from '../ui/listWindow';
 import { FAVORI_INVITE, LoginInviteModal } from '../ui/LoginInviteModal';
 import { tapArea } from '../ui/tapArea';
 import { AppStyles, fonts } from '../ui/theme';
@@ -38,6 +39,9 @@ const CARD_WIDTH = WINDOW_WIDTH - 32;
 const PHOTO_HEIGHT = 155;
 /** Height a card takes in a row: picture, frame and top margin (rows keep room for one while loading). */
 export const PRESTA_CARD_HEIGHT = PHOTO_HEIGHT + 2 + 2;
+/** A card's style as a row of a vertical list, and the rows such a list draws first: those that fill the window. */
+export const PRESTA_LIST_ROW = { marginBottom: 12 };
+export const PRESTA_FIRST_ROWS = rowsToFill(Dimensions.get('window').height, PRESTA_CARD_HEIGHT + PRESTA_LIST_ROW.marginBottom);
 
 function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, favs, index }: PrestaCardProps) {
   const departementsSelected = useAppSelector((s) => s.departementsSelected);

@@ -2,7 +2,7 @@ import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ArticleCard } from '../articles/ArticleCard';
+import { ARTICLE_FIRST_ROWS, ArticleCard } from '../articles/ArticleCard';
 import { serviceMessage } from '../services/api/http';
 import { searchFavorisArticles } from '../services/api/articles';
 import type { Article } from '../services/api/types';
@@ -80,6 +80,7 @@ export function FavorisArticle({ navigation }: { navigation: StackNavigationProp
       numColumns={2}
       keyExtractor={favorisKey}
       renderItem={renderItem}
+      initialNumToRender={ARTICLE_FIRST_ROWS}
       columnWrapperStyle={styles.columns}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}

@@ -2,14 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { PrestaCard } from '../prestataires/PrestaCard';
+import { PRESTA_FIRST_ROWS, PRESTA_LIST_ROW, PrestaCard } from '../prestataires/PrestaCard';
 import { searchFavorisPrestataires } from '../services/api/prestataires';
 import type { Prestataire } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { FavorisEmpty } from './FavorisEmpty';
 import { favorisKey, favorisOutcome, favorisView } from './favoris';
-
-const cardStyle = { marginBottom: 12 };
 
 /** `FavorisPrestas`: the favourite providers, read once when the page opens. */
 export function FavorisPrestas({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
@@ -32,7 +30,7 @@ export function FavorisPrestas({ navigation }: { navigation: StackNavigationProp
   const open = useCallback((presta: Prestataire) => navigation.navigate('DetailsPresta1', presta), [navigation]);
   const renderItem = useCallback(
     ({ item, index }: { item: Prestataire; index: number }) => (
-      <PrestaCard item={item} navigation={navigation} index={index} displayDetailsPresta={open} customStyle={cardStyle} favs="favoris" />
+      <PrestaCard item={item} navigation={navigation} index={index} displayDetailsPresta={open} customStyle={PRESTA_LIST_ROW} favs="favoris" />
     ),
     [navigation, open],
   );
@@ -45,6 +43,7 @@ export function FavorisPrestas({ navigation }: { navigation: StackNavigationProp
       data={favoris}
       keyExtractor={favorisKey}
       renderItem={renderItem}
+      initialNumToRender={PRESTA_FIRST_ROWS}
       contentContainerStyle={styles.content}
     />
   );

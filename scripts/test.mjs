@@ -32,7 +32,7 @@ check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
 const jestJson = path.join(out, 'jest.json');
 fs.rmSync(jestJson, { force: true });
-const jestOk = run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestJson}`], { TZ: 'Europe/Paris' });
+const jestOk = run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestJson}`]);
 if (fs.existsSync(jestJson)) {
   const r = JSON.parse(fs.readFileSync(jestJson, 'utf8'));
   passed += r.numPassedTests;

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { ArticleCard } from '../articles/ArticleCard';
+import { ARTICLE_FIRST_ROWS, ArticleCard } from '../articles/ArticleCard';
 import type { Article } from '../services/api/types';
 import type { SearchPaging } from '../store';
 import { hasAnswer, StoreActions, useAppDispatch, useAppSelector } from '../store';
@@ -48,6 +48,7 @@ export function ArticleResults() {
         numColumns={2}
         keyExtractor={resultKey}
         renderItem={renderItem}
+        initialNumToRender={ARTICLE_FIRST_ROWS}
         onEndReached={fetchMore}
         onEndReachedThreshold={1}
         style={styles.grid}

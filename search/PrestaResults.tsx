@@ -1,17 +1,14 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { PrestaCard } from '../prestataires/PrestaCard';
+import { PRESTA_FIRST_ROWS, PRESTA_LIST_ROW, PrestaCard } from '../prestataires/PrestaCard';
 import type { Prestataire } from '../services/api/types';
 import { useAppSelector } from '../store';
 import { ResultsPage, resultKey } from './ResultsPage';
 import { useResultsScreen, type ResultsNavigation } from './useResultsScreen';
 
-const rowStyle = { marginBottom: 12 };
-
-
 const Row = memo(function Row({ item, index, navigation }: { item: Prestataire; index: number; navigation: ResultsNavigation }) {
   const open = useCallback((p: Prestataire) => navigation.push('DetailsPresta1', p), [navigation]);
-  return <PrestaCard item={item} index={index} navigation={navigation} displayDetailsPresta={open} customStyle={rowStyle} />;
+  return <PrestaCard item={item} index={index} navigation={navigation} displayDetailsPresta={open} customStyle={PRESTA_LIST_ROW} />;
 });
 
 /** The providers found by the current search: chips, sort and filter, then a list that pages. */
@@ -32,6 +29,7 @@ export function PrestaResults() {
         data={list}
         keyExtractor={resultKey}
         renderItem={renderItem}
+        initialNumToRender={PRESTA_FIRST_ROWS}
         onEndReached={fetchMore}
         onEndReachedThreshold={1}
         style={styles.list}

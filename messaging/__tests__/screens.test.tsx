@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
 import { Chat } from '../Chat';
+import { relativeTimeOf } from '../inboxRows';
 import { ListDiscussion } from '../ListDiscussion';
 
 jest.mock('../../services/ChatSocket', () => {
@@ -20,6 +21,11 @@ jest.mock('../../services/ChatSocket', () => {
     resetSocket: () => undefined,
     onSocketChange: () => () => undefined,
   };
+});
+
+jest.mock('../inboxRows', () => {
+  const actual = jest.requireActual('../inboxRows');
+  return { ...actual, relativeTimeOf: jest.fn(actual.relativeTimeOf) };
 });
 
 const ME = '2';
@@ -118,6 +124,23 @@ describe('inbox', () => {
     expect(screen.getByText('Photo')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Discussion avec/)).toHaveLength(4);
+  });
+
+  test('the inbox drawn again with the same rows draws none of them again', async () => {
+    answers.read_discussions = {
+      data: ['3', '4'].map((id) => ({ id: `1${id}`, destinataire: { id, pseudo: `M${id}` }, emetteur_id: ME, nb_messages: '0', dernier_message: [message()] })),
+    };
+    const store = renderStack('ListDiscussion');
+    expect(await screen.findByLabelText('Discussion avec M4')).toBeTruthy();
+    // Each read row shows its time: one call per row drawn.
+    const drawn = jest.mocked(relativeTimeOf).mock.calls.length;
+    act(() => {
+      store.dispatch({ type: 'SET_DISCUSS_LOADER', payload: { isLoading: true } });
+    });
+    act(() => {
+      store.dispatch({ type: 'SET_DISCUSS_LOADER', payload: { isLoading: false } });
+    });
+    expect(jest.mocked(relativeTimeOf).mock.calls.length).toBe(drawn);
   });
 
   test('an empty list shows the empty state, whose button opens the search', async () => {
