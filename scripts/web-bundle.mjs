@@ -82,7 +82,8 @@ export function exportFiles(distDir) {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else out.push({ rel: path.relative(distDir, full), size: fs.statSync(full).size });
+      // The stand-in's compressed copies ("x.js.br", "x.js.gz") are not part of the export.
+      else if (!/\.(br|gz)$/.test(entry.name)) out.push({ rel: path.relative(distDir, full), size: fs.statSync(full).size });
     }
   };
   walk(distDir);

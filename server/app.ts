@@ -12,6 +12,7 @@ import { registerPictureRoute, removeUnnamedUploads } from './core/pictures';
 import { QueryPairs } from './core/query';
 import type { OpContext, ServerConfig } from './core/types';
 import { openDb } from './db';
+import { COMPRESSED_SUFFIXES, precompressExport, variesByEncoding } from './precompress';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
 import { PROJECT_ROOT, fromRoot, listenError, portOf, requireFolder, writableFolder } from './settings';
@@ -95,8 +96,12 @@ const HASHED = /^(_expo|assets)\/.*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 /** Hashed files never change under their name; the page and the rest are checked again each time. */
 function cacheHeaders(webDir: string) {
   return (res: { setHeader(name: string, value: string): unknown }, filePath: string) => {
-    const rel = path.relative(webDir, filePath).split(path.sep).join('/');
+    const sent = path.relative(webDir, filePath).split(path.sep).join('/');
+    // A compressed copy is cached as the file it stands for.
+    const suffix = COMPRESSED_SUFFIXES.find((s) => sent.endsWith(s));
+    const rel = suffix ? sent.slice(0, -suffix.length) : sent;
     res.setHeader('Cache-Control', HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (variesByEncoding(rel)) res.setHeader('Vary', 'Accept-Encoding');
   };
 }
 
@@ -213,10 +218,19 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
 
   const webDir = config.webDir && fs.existsSync(config.webDir) ? config.webDir : null;
   if (webDir) {
-    // The export is compressed as the browser accepts; the web-service answers are left as they are.
+    // The export is sent compressed as the browser accepts: its text files from copies made once,
+    // anything else compressed on the way. The web-service answers are left as they are.
+    precompressExport(webDir);
     await app.register(async (web) => {
       await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
-      await web.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false, cacheControl: false, setHeaders: cacheHeaders(webDir) });
+      await web.register(fastifyStatic, {
+        root: webDir,
+        prefix: '/',
+        wildcard: false,
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: cacheHeaders(webDir),
+      });
       web.setNotFoundHandler(notFound(webDir));
     });
   } else {

@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { precompressExport } from './precompress';
 import { startTestServer, type TestServer } from './testing/standin';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -90,10 +91,50 @@ describe('the web export', () => {
     expect(JSON.parse(unknown.body.toString())).toEqual({ message: 'Introuvable' });
   });
 
+  test.each([
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ])('a text file asked as %s is sent from its copy made at start, varying by encoding', async (accept, suffix) => {
+    const r = await get(`/${script}`, { 'Accept-Encoding': accept });
+    expect(r.headers['content-encoding']).toBe(accept);
+    expect(r.headers.vary).toMatch(/accept-encoding/i);
+    expect(r.body.equals(fs.readFileSync(path.join(webDir, script + suffix)))).toBe(true);
+  });
+
   test('web-service answers are not compressed', async () => {
     const r = await get('/webservices/actions/action_departements.php?action=read', { 'Accept-Encoding': 'br, gzip' });
     expect(r.status).toBe(200);
     expect(r.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(r.body.toString()).data.length).toBeGreaterThan(90);
+  });
+});
+
+describe('compressed copies of the export', () => {
+  let dir: string;
+  const write = (rel: string, body: string | Buffer) => {
+    fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
+    fs.writeFileSync(path.join(dir, rel), body);
+  };
+  const exists = (rel: string) => fs.existsSync(path.join(dir, rel));
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalin-copies-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test('are made for text files of 1 KB or more only, once, and again when the file changed', () => {
+    write('a/app.js', 'x'.repeat(4096));
+    write('small.js', 'x'.repeat(100));
+    write('logo.png', Buffer.alloc(4096, 1));
+    expect(precompressExport(dir)).toBe(2);
+    expect([exists('a/app.js.br'), exists('a/app.js.gz'), exists('small.js.br'), exists('logo.png.br')]).toEqual([true, true, false, false]);
+    expect(precompressExport(dir)).toBe(0);
+
+    const later = new Date(Date.now() + 5000);
+    write('a/app.js', 'y'.repeat(4096));
+    fs.utimesSync(path.join(dir, 'a/app.js'), later, later);
+    expect(precompressExport(dir)).toBe(2);
+    expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(dir, 'a/app.js.br'))).toString()).toBe('y'.repeat(4096));
+    expect(zlib.gunzipSync(fs.readFileSync(path.join(dir, 'a/app.js.gz'))).toString()).toBe('y'.repeat(4096));
+    expect(fs.readdirSync(path.join(dir, 'a')).sort()).toEqual(['app.js', 'app.js.br', 'app.js.gz']);
   });
 });
