@@ -96,7 +96,7 @@ async function runLighthouse(url) {
     const browser = await chromium.launch({ executablePath, headless: true, args: [...launchArgs, `--remote-debugging-port=${port}`] });
     try {
       const { lhr } = await lighthouse(`${url}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-      fs.writeFileSync(path.join(outDir, `lighthouse-${i + 1}.json`), JSON.stringify(lhr));
+      fs.writeFileSync(path.join(root, 'var', `lighthouse-${i + 1}.json`), JSON.stringify(lhr));
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       runs.push({
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
