@@ -95,8 +95,10 @@ export function prestataireRecords(db: Database.Database, ids: number[], asker: 
   const url = (p: string) => pictureUrl({ origin }, p);
   const records = new Map<number, PrestataireRecord>();
   for (const r of rows) {
-    const [id, societe, prenom, tel, photo, photoThumbnail, logo, logoThumbnail, site, avisGoogle, description, motDirigeant, statut, dateCreation] = r;
-    const [, , , , , , , , , , , , , , favId, favNom, siegeId, siegeCode, siegeNom, favoris, photos, categories, zones, labels] = r;
+    const [
+      id, societe, prenom, tel, photo, photoThumbnail, logo, logoThumbnail, site, avisGoogle, description, motDirigeant, statut, dateCreation,
+      favId, favNom, siegeId, siegeCode, siegeNom, favoris, photos, categories, zones, labels,
+    ] = r;
     const rec: PrestataireRecord = {
       id: asText(id),
       societe,
