@@ -7,7 +7,7 @@ import { DEMO_PASSWORD, logInStored, png, screenshot, standInSuite, startApp } f
 const ARTICLE = 'Robe longue en soie sauvage';
 const suite = standInSuite({
   async setUp({ server }) {
-    const seller = await server.call('action_membres.php', 'login', { email: 'camille@corvalin.example', password: DEMO_PASSWORD });
+    const seller = await server.call('action_membres.php', 'login', { email: 'camille@corvalin-demo.fr', password: DEMO_PASSWORD });
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     const dresses = categories.find((c) => c.nom === 'Robes de mariée');
     const paris = (await server.call('action_departements.php', 'read')).data.find((d) => d.code === '75');
@@ -119,7 +119,7 @@ const SCREENS = [
   }],
   ["the guest's profile", guestProfile],
   ['chat', async (page) => {
-    await logInStored(page, { id: 2, email: 'camille@corvalin.example' });
+    await logInStored(page, { id: 2, email: 'camille@corvalin-demo.fr' });
     await page.getByTestId('tab-Discussion').click();
     await visible(page.getByRole('button', { name: /^Discussion avec / })).click();
     await page.getByPlaceholder('Votre message').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD, expectDialog, logInStored, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
-const OWNER = 'camille@corvalin.example';
+const OWNER = 'camille@corvalin-demo.fr';
 const PUBLISHED = 'Chemin de table en lin';
 
 let owner;

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD, expectDialog, logInWithForm, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
-const SELLER = 'camille@corvalin.example';
-const BUYER = 'julien@corvalin.example';
+const SELLER = 'camille@corvalin-demo.fr';
+const BUYER = 'julien@corvalin-demo.fr';
 const TITLE = 'Voile brodé de test';
 
 let categoryName;

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectDialog, logInStored, png, screenshot, standInSuite, startApp } from './harness.mjs';
 
-const CAMILLE = { id: 2, email: 'camille@corvalin.example' };
-const JULIEN = { id: 3, email: 'julien@corvalin.example' };
+const CAMILLE = { id: 2, email: 'camille@corvalin-demo.fr' };
+const JULIEN = { id: 3, email: 'julien@corvalin-demo.fr' };
 
 const suite = standInSuite();
 

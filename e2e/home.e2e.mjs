@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD, expectDialog, logInStored, screenshot, standInSuite, startApp as openReady } from './harness.mjs';
 
-const UNCONFIRMED = 'lea@corvalin.example';
-const MARRIED = 'julien@corvalin.example';
-const MEMBER = 'camille@corvalin.example';
+const UNCONFIRMED = 'lea@corvalin-demo.fr';
+const MARRIED = 'julien@corvalin-demo.fr';
+const MEMBER = 'camille@corvalin-demo.fr';
 
 const suite = standInSuite();
 const call = (script, op, body) => suite.server.call(script, op, body);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { articleOnLine, DEMO_PASSWORD, logInWithForm, photoField, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
-const SELLER = 'camille@corvalin.example';
+const SELLER = 'camille@corvalin-demo.fr';
 const WORD = 'Zéphyrine';
 const COUNT = 14;
 

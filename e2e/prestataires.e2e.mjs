@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectDialog, logInWithForm, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
-const MEMBER = 'camille@corvalin.example';
+const MEMBER = 'camille@corvalin-demo.fr';
 const CHATEAU = 'Château de la Roseraie';
 
 const suite = standInSuite();

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { articleOnLine, DEMO_PASSWORD, expectDialog, logInStored, logInWithForm, photoField, png, screenshot, startApp, standInSuite } from './harness.mjs';
 
 const PASSWORD = 'motdepasse1';
-const SELLER = 'camille@corvalin.example';
+const SELLER = 'camille@corvalin-demo.fr';
 const DISCUSSED = 'Chemin de table discuté';
 const SOLD = 'Couronne de fleurs vendue';
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { articleOnLine, DEMO_PASSWORD, expectDialog, logInWithForm, photoField, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
 
-const SELLER = 'camille@corvalin.example';
-const MEMBER = 'julien@corvalin.example';
+const SELLER = 'camille@corvalin-demo.fr';
+const MEMBER = 'julien@corvalin-demo.fr';
 const COUNT = 45;
 const titleOf = (i) => `Lot de test ${String(i).padStart(2, '0')}`;
 

@@ -47,7 +47,7 @@ describe('query pairs', () => {
 
 describe('secrets stay out of logs and of the request record', () => {
   test.each([
-    ['login', [], { email: 'camille@corvalin.example', password: 'SecretDeLogin1' }],
+    ['login', [], { email: 'camille@corvalin-demo.fr', password: 'SecretDeLogin1' }],
     ['create', [], { pseudo: 'Secret', email: 'secret@exemple.fr', password: 'SecretDeCreate1', statut: 'a', nom: 'N', prenom: 'P', departements_id: '75' }],
     ['update_password', [['id', '2']], { id: '2', password_old: 'SecretAncien1', password: 'SecretNouveau1', password_conf: 'SecretNouveau1' }],
   ] as [string, [string, string][], Record<string, string>][])('%s', async (op, pairs, body) => {

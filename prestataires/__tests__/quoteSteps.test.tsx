@@ -50,7 +50,7 @@ const transport = fakeTransport(() => ({
 const { sent } = transport;
 
 const PRESTA = { id: '7', prenom: 'Hélène', societe: 'Château de la Roseraie' };
-const MEMBER = { id: '3', prenom: 'Camille', nom: 'Bernard', email: 'camille@corvalin.example', photo: '' };
+const MEMBER = { id: '3', prenom: 'Camille', nom: 'Bernard', email: 'camille@corvalin-demo.fr', photo: '' };
 
 function nav() {
   const focus: (() => void)[] = [];

@@ -40,12 +40,12 @@ function signup(over: Record<string, unknown> = {}) {
 
 describe('login', () => {
   test.each([
-    ['the demo account', 'camille@corvalin.example', () => pw, 200, { id: '2' }],
-    ['another case and blanks around the address', '  Camille@Corvalin.EXAMPLE ', () => pw, 200, { id: '2' }],
-    ['an unknown address', 'personne@corvalin.example', () => pw, 401, { message: MESSAGES.loginUnknown }],
+    ['the demo account', 'camille@corvalin-demo.fr', () => pw, 200, { id: '2' }],
+    ['another case and blanks around the address', '  Camille@Corvalin-Demo.FR ', () => pw, 200, { id: '2' }],
+    ['an unknown address', 'personne@corvalin-demo.fr', () => pw, 401, { message: MESSAGES.loginUnknown }],
     ['both fields empty', '', () => '', 401, { message: MESSAGES.loginUnknown }],
-    ['a wrong password', 'camille@corvalin.example', () => 'pas-le-bon', 401, { message: MESSAGES.loginPassword }],
-    ['the password in another case', 'camille@corvalin.example', () => pw.toUpperCase(), 401, { message: MESSAGES.loginPassword }],
+    ['a wrong password', 'camille@corvalin-demo.fr', () => 'pas-le-bon', 401, { message: MESSAGES.loginPassword }],
+    ['the password in another case', 'camille@corvalin-demo.fr', () => pw.toUpperCase(), 401, { message: MESSAGES.loginPassword }],
   ])('%s', async (_n, email, password, status, expected) => {
     const r = await login(email, password());
     expect(r.status).toBe(status);
@@ -54,7 +54,7 @@ describe('login', () => {
 
   test.each([
     ['an object as e-mail', { email: { $ne: '' }, password: 'x' }],
-    ['a list as body', ['camille@corvalin.example']],
+    ['a list as body', ['camille@corvalin-demo.fr']],
   ])('refuses %s with 400', async (_n, b) => {
     const r = await s.write(M, 'login', [], b);
     expect(r.status).toBe(400);
@@ -65,7 +65,7 @@ describe('login', () => {
 test('demo accounts take their password from the setting', async () => {
   const other = await startTestServer({ demoPassword: 'AutreMotDePasse9' });
   try {
-    const as = (password: string) => other.write(M, 'login', [], { email: 'julien@corvalin.example', password });
+    const as = (password: string) => other.write(M, 'login', [], { email: 'julien@corvalin-demo.fr', password });
     expect((await as('AutreMotDePasse9')).status).toBe(200);
     expect((await as(pw)).status).toBe(401);
   } finally {
@@ -76,7 +76,7 @@ test('demo accounts take their password from the setting', async () => {
 describe('check_etape1', () => {
   test.each([
     ['free pseudo and address', 'libre@exemple.fr', 'Libre', 200, {}],
-    ['an address taken, whatever its case', 'JULIEN@corvalin.example', 'Libre', 409, { message: 'email' }],
+    ['an address taken, whatever its case', 'JULIEN@corvalin-demo.fr', 'Libre', 409, { message: 'email' }],
     ['a pseudo taken, whatever its case', 'libre@exemple.fr', 'julien_m', 409, { message: 'pseudo' }],
     ['an empty pseudo', 'libre@exemple.fr', '', 400, { message: MESSAGES.incomplete }],
     ['an empty address', '', 'Libre', 400, { message: MESSAGES.incomplete }],
@@ -141,7 +141,7 @@ describe('create', () => {
   });
 
   test.each([
-    ['an address already used, in another case', { email: 'CAMILLE@corvalin.example' }, 409, MESSAGES.emailTaken],
+    ['an address already used, in another case', { email: 'CAMILLE@corvalin-demo.fr' }, 409, MESSAGES.emailTaken],
     ['a pseudo already used, in another case', { pseudo: 'camilleb' }, 409, MESSAGES.pseudoTaken],
     ['no nom', { nom: '' }, 400, MESSAGES.incomplete],
     ['no département of residence', { departements_id: undefined }, 400, MESSAGES.incomplete],
@@ -226,7 +226,7 @@ describe('password reset and change', () => {
   test('update_password for one member cannot change another', async () => {
     const r = await s.write(M, 'update_password', [['id', '2']], { id: '3', password_old: pw, password: 'nouveau123', password_conf: 'nouveau123' });
     expect(r.status).toBe(400);
-    expect((await login('camille@corvalin.example', pw)).status).toBe(200);
+    expect((await login('camille@corvalin-demo.fr', pw)).status).toBe(200);
   });
 });
 
@@ -278,7 +278,7 @@ describe('notices', () => {
     await s.read(M, 'confirm_email', [['id', '2']]); // INSCRIT
     await s.read(M, 'confirm_email', [['id', '5']]); // ENREGISTRE
     const mails = (await s.raw('/__test/outbox')).body.data.slice(before);
-    expect(mails.map((m: { destinataire: string }) => m.destinataire)).toEqual(['lea@corvalin.example']);
+    expect(mails.map((m: { destinataire: string }) => m.destinataire)).toEqual(['lea@corvalin-demo.fr']);
     await s.raw('/__test/membres/5/confirm', { method: 'POST' });
     expect((await s.read(M, 'read_one', [['id', '5']])).body.data.statut_compte).toBe('INSCRIT');
   });
@@ -315,7 +315,7 @@ describe('update', () => {
   });
 
   test('refuses an address that belongs to another member', async () => {
-    const r = await s.write(M, 'update', [['id', '6']], { id: '6', email: 'julien@corvalin.example' });
+    const r = await s.write(M, 'update', [['id', '6']], { id: '6', email: 'julien@corvalin-demo.fr' });
     expect(r.status).toBe(409);
     expect(r.body.message).toBe(MESSAGES.emailTaken);
   });

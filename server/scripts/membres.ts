@@ -51,7 +51,7 @@ export const PSEUDO_MAX = 15;
 const DUMMY_HASH = hashPasswordSync('not a password of anyone');
 export const PASSWORD_MIN = 8;
 /** Where the staff contact form's messages go. */
-export const STAFF_ADDRESS = 'contact@corvalin.example';
+export const STAFF_ADDRESS = 'contact@corvalin-demo.fr';
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/;
 const DATE_FR = /^(\d{2})-(\d{2})-(\d{4})$/;

@@ -29,7 +29,7 @@ interface DemoMember {
 export const DEMO_MEMBERS: readonly DemoMember[] = [
   {
     pseudo: 'Quorelle',
-    email: 'equipe@corvalin.example',
+    email: 'equipe@corvalin-demo.fr',
     prenom: 'Équipe',
     nom: 'Corvalin',
     sexe: '',
@@ -44,7 +44,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
   },
   {
     pseudo: 'CamilleB',
-    email: 'camille@corvalin.example',
+    email: 'camille@corvalin-demo.fr',
     prenom: 'Camille',
     nom: 'Bernard',
     sexe: 'F',
@@ -61,7 +61,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
   },
   {
     pseudo: 'Julien_M',
-    email: 'julien@corvalin.example',
+    email: 'julien@corvalin-demo.fr',
     prenom: 'Julien',
     nom: 'Martin',
     sexe: 'H',
@@ -77,7 +77,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
   },
   {
     pseudo: 'Sophie44',
-    email: 'sophie@corvalin.example',
+    email: 'sophie@corvalin-demo.fr',
     prenom: 'Sophie',
     nom: 'Lefèvre',
     sexe: 'F',
@@ -92,7 +92,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
   },
   {
     pseudo: 'LeaEtMax',
-    email: 'lea@corvalin.example',
+    email: 'lea@corvalin-demo.fr',
     prenom: 'Léa',
     nom: 'Dubois',
     sexe: 'F',
@@ -109,7 +109,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
   },
   {
     pseudo: 'Thomas.R',
-    email: 'thomas@corvalin.example',
+    email: 'thomas@corvalin-demo.fr',
     prenom: 'Thomas',
     nom: 'Roux',
     sexe: 'H',
