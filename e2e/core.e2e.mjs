@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, screenshot, standInSuite } from './harness.mjs';
+import { HOLDS, openApp, screenshot, standInSuite, tap } from './harness.mjs';
 
 const suite = standInSuite();
 
@@ -27,11 +27,13 @@ test('a guest sees the splash, then the home tab with four tabs', async () => {
   assert.ok(await page.getByPlaceholder('Rechercher').isVisible());
   await screenshot(page, 'core-home');
 
-  // The search tab keeps the bar; the profile tab shows the guest menu.
-  await tabs.nth(1).click();
-  await page.getByText('ARTICLES', { exact: true }).waitFor();
-  await tabs.nth(3).click();
-  await page.getByText('SE CONNECTER', { exact: true }).waitFor();
+  // The search tab keeps the bar; the profile tab shows the guest menu; a finger's tap of any length.
+  for (const hold of HOLDS) {
+    await tap(tabs.nth(1), hold);
+    await page.getByText('ARTICLES', { exact: true }).waitFor();
+    await tap(tabs.nth(3), hold);
+    await page.getByText('SE CONNECTER', { exact: true }).waitFor();
+  }
   await screenshot(page, 'core-profile');
 
   assert.deepEqual(errors, []);

@@ -170,14 +170,41 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, headless: true, args });
 }
 
-/** A phone-sized page; page errors fail the test through `errors`. */
-export async function openApp(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+/** A phone-sized page with a touch screen; page errors fail the test through `errors`. */
+export async function openApp(browser, url, { touch = true } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', hasTouch: touch });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(err));
   await page.goto(url);
   return { context, page, errors };
+}
+
+/** Hold times a finger's tap is tried with: quick, ordinary, slow (ms). */
+export const HOLDS = [0, 150, 400];
+
+const cdpSessions = new WeakMap();
+function cdpOf(page) {
+  if (!cdpSessions.has(page)) cdpSessions.set(page, page.context().newCDPSession(page));
+  return cdpSessions.get(page);
+}
+
+/**
+ * Taps `target` (a locator) with one finger held down `holdMs` ms, as a touch screen does:
+ * CDP touch start, a wait, touch end. The point is the centre of the element, or `at` {x, y}
+ * within it. The page's context must have a touch screen (openApp's default).
+ */
+export async function tap(target, holdMs = 0, { at } = {}) {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`tap: ${target} is not on screen`);
+  const x = box.x + (at ? at.x : box.width / 2);
+  const y = box.y + (at ? at.y : box.height / 2);
+  const cdp = await cdpOf(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Elements matching `css` on the screen on top: not inside a screen that a stacked one hides (aria-hidden). */
@@ -196,8 +223,8 @@ export async function screenshot(page, name) {
  * Opens the app, accepts every native dialog while keeping its message in `dialogs`, and waits
  * for `ready(page)` (a locator) to show.
  */
-export async function startApp(browser, url, ready) {
-  const opened = await openApp(browser, url);
+export async function startApp(browser, url, ready, options) {
+  const opened = await openApp(browser, url, options);
   const dialogs = [];
   opened.page.on('dialog', (d) => {
     dialogs.push(d.message());
