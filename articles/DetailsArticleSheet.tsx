@@ -9,7 +9,7 @@ import { updatePartage } from '../services/api/articles';
 import { readThemes } from '../services/api/themes';
 import type { Article, CategorieArticle, Couleur, Membre, Theme } from '../services/api/types';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
+import { answerList, StoreActions, useAppDispatch, selectUser, useAppSelector, type DeferredAction } from '../store';
 import { AppText } from '../ui/AppText';
 import { LoginInviteModal, inviteText } from '../ui/LoginInviteModal';
 import { AppStyles, fonts } from '../ui/theme';
@@ -96,21 +96,25 @@ export function DetailsArticleSheet(props: Props) {
         if (m && mountedRef.current) setSeller(m);
       });
     }
+    // Only a list replaces a stored reference list.
+    const storeList = <T,>(list: T[] | undefined, action: (l: T[]) => DeferredAction) => {
+      if (list) dispatch(action(list));
+    };
     if (asList(categoriesArray).length === 0) {
       readArticleCategories().then(
-        (a) => dispatch(StoreActions.setAllCategories(asList<CategorieArticle>((a as { data?: unknown } | null)?.data))),
+        (a) => storeList(answerList<CategorieArticle>(a), StoreActions.setAllCategories),
         (e: unknown) => log.warn('catégories indisponibles', e),
       );
     }
     if (asList(themesArray).length === 0) {
       readThemes().then(
-        (a) => dispatch(StoreActions.setAllThemes(asList<Theme>((a as { data?: unknown } | null)?.data))),
+        (a) => storeList(answerList<Theme>(a), StoreActions.setAllThemes),
         (e: unknown) => log.warn('thèmes indisponibles', e),
       );
     }
     if (asList(colorsArray).length === 0) {
       readCouleurs().then(
-        (a) => dispatch(StoreActions.setAllColors(asList<Couleur>((a as { children?: unknown } | null)?.children))),
+        (a) => storeList(answerList<Couleur>(a, 'children'), StoreActions.setAllColors),
         (e: unknown) => log.warn('couleurs indisponibles', e),
       );
     }

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readArticle } from '../services/api/articles';
 import { readDepartements } from '../services/api/departements';
 import { consultArticle } from '../services/api/membres';
-import type { Article, Membre } from '../services/api/types';
+import type { Article, Departement, Membre } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
-import { StoreActions, selectUser, useAppDispatch, useAppSelector } from '../store';
+import { answerList, StoreActions, selectUser, useAppDispatch, useAppSelector } from '../store';
 import { ARTICLE_FAVORIS, useFavoriToggle } from '../ui/FavoriToggle';
 import { useMounted } from '../ui/useMounted';
 import { idText, memberIdOf } from './articleCardLogic';
@@ -75,8 +75,8 @@ export function useArticleDetails(params: Article, navigation: StackNav, onGuest
     if (!Array.isArray(departementsArray) || departementsArray.length === 0) {
       readDepartements(true).then(
         (answer) => {
-          const data = (answer as { data?: unknown } | null)?.data;
-          dispatch(StoreActions.setAllDepartements(Array.isArray(data) ? data : []));
+          const list = answerList<Departement>(answer);
+          if (list) dispatch(StoreActions.setAllDepartements(list));
         },
         (e: unknown) => log.warn('départements indisponibles', e),
       );

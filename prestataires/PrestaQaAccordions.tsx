@@ -4,8 +4,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { readPrestataireCategories } from '../services/api/categoriesPrestataires';
 import { readQa, type PrestataireQa } from '../services/api/prestataires';
+import type { CategoriePrestataire } from '../services/api/types';
 import { log } from '../services/log';
-import { StoreActions, useAppDispatch } from '../store';
+import { answerList, StoreActions, useAppDispatch } from '../store';
 import { AppStyles, colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 import { answeredEntries, firstOpenFlags, pressAccordion } from './prestaQa';
@@ -29,7 +30,11 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
 
   useEffect(() => {
     readPrestataireCategories().then(
-      (answer) => dispatch(StoreActions.setAllCategoriesPresta(Array.isArray(answer?.data) ? answer.data : [])),
+      (answer) => {
+        const list = answerList<CategoriePrestataire>(answer);
+        if (list) dispatch(StoreActions.setAllCategoriesPresta(list));
+        else log.warn('catégories prestataires : réponse sans liste');
+      },
       (e: unknown) => log.warn('catégories prestataires indisponibles', e),
     );
     readQa(textOf(id)).then(

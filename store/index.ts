@@ -14,6 +14,7 @@ export { PAGE_SIZE, hasAnswer } from './state';
 export { ActionTypes } from './actionTypes';
 export type { StoreAction, ActionType } from './actionTypes';
 export { StoreActions } from './actions';
+export { answerList } from './referenceList';
 export { criteriasToQuery } from '../services/api/searchCriteria';
 export type { DeferredAction } from './actions';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Share } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Prestataire } from '../../services/api/types';
-import { createAppStore } from '../../store';
+import { createAppStore, StoreActions } from '../../store';
 import { DetailsPrestaScreen } from '../DetailsPrestaScreen';
 import { PRESTA_ADDED } from '../prestaFavoris';
 import { actionPlaces, areaLine } from '../prestaPage';
@@ -127,8 +127,7 @@ const transport = fakeTransport(() => ({
 const { sent } = transport;
 const bodyOf = (call: unknown[]) => JSON.parse((call[1] as { body: string }).body);
 
-async function renderPage(params: Prestataire, memberId = '') {
-  const store = createAppStore();
+async function renderPage(params: Prestataire, memberId = '', store = createAppStore()) {
   if (memberId !== '') store.dispatch({ type: 'SET_USER_INFOS', payload: { id: memberId, pseudo: 'camille' } });
   const navigation = { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const view = (p: Prestataire) => (
@@ -165,6 +164,19 @@ describe('provider page', () => {
     expect(expanded('Châteaux et domaines')).toBe(false);
     expect(expanded('Salles')).toBe(true);
     expect(sent('consult_prestataire').map(bodyOf)).toEqual([{ id: '3', prestataires_id: '7' }]);
+  });
+
+  test.each([
+    ['a refusal with a message', 503, '{"message":"Service indisponible"}', ['22']],
+    ['an answer without a list', 200, '{"data":{"id":"30"}}', ['22']],
+    ['a list', 200, '{"data":[{"id":"30","nom":"Traiteurs"}]}', ['30']],
+  ])('the stored provider categories after %s: %p', async (_case, status, body, ids) => {
+    const store = createAppStore();
+    store.dispatch(StoreActions.setAllCategoriesPresta([{ id: '22', nom: 'Fleuristes' }]));
+    transport.answers.read = () => ({ status, body });
+    await renderPage(presta(), '', store);
+    expect(sent('read')).toHaveLength(1);
+    expect(store.getState().categoriesPrestaArray.map((c) => c.id)).toEqual(ids);
   });
 
   test('the area line and the heart follow new params, back to false too', async () => {
