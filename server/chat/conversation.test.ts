@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import sharp from 'sharp';
 import type { Socket } from 'socket.io-client';
 import { articleWriter } from '../seed/articles';
@@ -132,6 +133,24 @@ describe('what does not pass', () => {
     expect(events(julien, 'text')).toEqual([]);
   });
 
+  test('a socket whose member deleted the account posts nothing more', async () => {
+    const signup = { pseudo: 'Partante', email: 'partante@exemple.fr', password: 'motdepasse1', statut: 'f', nom: 'Roy', prenom: 'Ines', departements_id: '69' };
+    const member = await chat.server.write('action_membres.php', 'create', [], signup);
+    const d = await discussion(String(member.body.id), '3');
+    const lea = await joined(d, d.buyer);
+    const julien = await joined(d, d.seller);
+    const id = await picture(d.buyer);
+    expect((await chat.server.read('action_membres.php', 'delete', [['id', d.buyer]])).status).toBe(200);
+    const acks = [
+      await send(lea, 'text', { text: 'Toujours là', channel_id: d.channel, user_id: d.buyer }),
+      await send(lea, 'image', { id, channel_id: d.channel, user_id: d.buyer }),
+    ];
+    await settle();
+    expect(acks).toEqual([{ message: 'Message refusé' }, { message: 'Image refusée' }]);
+    expect(events(julien, 'text')).toEqual([]);
+    expect(events(julien, 'image')).toEqual([]);
+  });
+
   test('a text of exactly 5,000 characters passes', async () => {
     const d = await discussion();
     const camille = await joined(d, d.buyer);
@@ -154,6 +173,55 @@ describe('what does not pass', () => {
     await settle();
     expect([text, image]).toEqual([{ message: expect.any(String) }, { message: expect.any(String) }]);
     expect(julien.got).toEqual([]);
+  });
+});
+
+describe('a database that fails under a handler', () => {
+  const db = () => chat.server.db;
+  // A full file refuses what needs a new page (a long text); a held lock refuses every write.
+  const full = () => {
+    const max = db().pragma('max_page_count', { simple: true }) as number;
+    db().pragma(`max_page_count = ${db().pragma('page_count', { simple: true }) as number}`);
+    return () => void db().pragma(`max_page_count = ${max}`);
+  };
+  const locked = () => {
+    db().pragma('busy_timeout = 0');
+    const other = new Database(chat.server.config.dbPath);
+    other.exec('BEGIN IMMEDIATE');
+    return () => {
+      other.exec('ROLLBACK');
+      other.close();
+      db().pragma('busy_timeout = 5000');
+    };
+  };
+  test.each([
+    ['full', 'SQLITE_FULL', full, ['text']],
+    ['locked by another connection', 'SQLITE_BUSY', locked, ['text', 'image']],
+  ] as const)('%s: each event gets its refusal, the log names event and code, and the service stays up', async (_n, code, fail, failing) => {
+    const d = await discussion();
+    const camille = await joined(d, d.buyer);
+    const julien = await joined(d, d.seller);
+    const id = await picture(d.buyer);
+    const payloads = { text: { text: 'x'.repeat(5000), channel_id: d.channel, user_id: d.buyer }, image: { id, channel_id: d.channel, user_id: d.buyer } };
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const restore = fail();
+    const acks: unknown[] = [];
+    let lines: unknown[][];
+    try {
+      for (const event of failing) acks.push(await send(camille, event, payloads[event]));
+    } finally {
+      restore();
+      lines = [...logged.mock.calls];
+      logged.mockRestore();
+    }
+    const refusals = { text: { message: 'Message refusé' }, image: { message: 'Image refusée' } };
+    expect(acks).toEqual(failing.map((e) => refusals[e]));
+    expect(lines).toEqual(failing.map((e) => [`stand-in: socket ${e}: ${code}`]));
+    expect((await chat.server.read('action_membres.php', 'qo_version')).status).toBe(200);
+    expect(await send(camille, 'text', payloads.text)).toHaveProperty('id');
+    expect(await send(camille, 'image', payloads.image)).toHaveProperty('id');
+    await settle();
+    expect(events(julien, 'text')).toEqual([expect.objectContaining({ text: payloads.text.text })]);
   });
 });
 

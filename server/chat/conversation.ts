@@ -17,7 +17,7 @@ import type { Server as IoServer, Socket } from 'socket.io';
 import { pictureUrl } from '../core/pictures';
 import { memberExists, sqlNow } from '../core/util';
 import { stmt } from '../scripts/statements';
-import { bindMember, boundMember, chatExtensions, idOf, notifyCounter } from '.';
+import { bindMember, boundMember, chatExtensions, idOf, logChatError, notifyCounter, onEvent } from '.';
 
 export const MAX_TEXT_LENGTH = 5000;
 
@@ -112,14 +112,25 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     return joined ? { channelId: p.channel_id, me, joined } : null;
   };
 
+  /** As `joinedBy`, for a message: its sender's account must still exist. */
+  const sendingOn = (p: Record<string, unknown> | null) => {
+    const on = joinedBy(p, 'user_id');
+    return on && memberExists(db, on.me) ? on : null;
+  };
+
   /** Sends a stored message to the channel, then reads it for a present recipient or counts it. */
   const deliver = (event: 'text' | 'image', channelId: string, recipient: number, stored: StoredMessage, payload: Record<string, string>) => {
     io.to(channelRoom(channelId)).emit(event, { id: String(stored.id), ...payload, time: isoTime(stored.date_envoi) });
-    if (memberOnChannel(io, channelId, recipient)) {
-      stmt(db, 'UPDATE messages SET lu = 1 WHERE id = ?').run(stored.id);
-      io.to(channelRoom(channelId)).emit('messages_read', String(recipient));
-    } else {
-      notifyCounter(io, db, recipient);
+    // The message is stored and sent: a failure past this point still leaves it acknowledged.
+    try {
+      if (memberOnChannel(io, channelId, recipient)) {
+        stmt(db, 'UPDATE messages SET lu = 1 WHERE id = ?').run(stored.id);
+        io.to(channelRoom(channelId)).emit('messages_read', String(recipient));
+      } else {
+        notifyCounter(io, db, recipient);
+      }
+    } catch (err) {
+      logChatError(event, err);
     }
   };
 
@@ -127,7 +138,7 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     if (typeof ack === 'function') (ack as Ack)({ message });
   };
 
-  socket.on('subscribe', (p: unknown) => {
+  onEvent(socket, 'subscribe', null, (p: unknown) => {
     const r = record(p);
     if (!r || typeof r.channel_id !== 'string') return;
     const me = idOf(r.emetteur_id);
@@ -153,9 +164,9 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     void socket.join(channelRoom(r.channel_id));
   });
 
-  socket.on('text', (p: unknown, ack?: unknown) => {
+  onEvent(socket, 'text', 'Message refusé', (p: unknown, ack?: unknown) => {
     const r = record(p);
-    const on = joinedBy(r, 'user_id');
+    const on = sendingOn(r);
     if (!r || !on) return refuse(ack, 'Message refusé');
     const text = typeof r.text === 'string' ? r.text.trim() : '';
     if (text === '' || text.length > MAX_TEXT_LENGTH) return refuse(ack, 'Message refusé');
@@ -165,9 +176,9 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     if (typeof ack === 'function') (ack as Ack)({ id: String(stored.id) });
   });
 
-  socket.on('image', (p: unknown, ack?: unknown) => {
+  onEvent(socket, 'image', 'Image refusée', (p: unknown, ack?: unknown) => {
     const r = record(p);
-    const on = joinedBy(r, 'user_id');
+    const on = sendingOn(r);
     if (!r || !on || typeof r.id !== 'string' || r.id === '') return refuse(ack, 'Image refusée');
     if (eitherBlocks(db, on.me, on.joined.other)) return refuse(ack, 'Vous ne pouvez pas écrire à ce membre.');
     const picture = stmt(db, 'SELECT image, image_thumbnail FROM tchat_images WHERE id = ? AND membres_id = ? AND messages_id IS NULL').get(
@@ -185,7 +196,7 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     if (typeof ack === 'function') (ack as Ack)({ id: String(stored.id) });
   });
 
-  socket.on('typingStatus', (p: unknown) => {
+  onEvent(socket, 'typingStatus', null, (p: unknown) => {
     const r = record(p);
     const on = joinedBy(r, 'user');
     if (!r || !on || eitherBlocks(db, on.me, on.joined.other)) return;
@@ -198,12 +209,12 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     socket.to(channelRoom(channelId)).emit('typingStatus', { user: String(me), status: false });
   };
 
-  socket.on('unsubscribe', (p: unknown) => {
+  onEvent(socket, 'unsubscribe', null, (p: unknown) => {
     const on = joinedBy(record(p), 'user_id');
     if (on) leave(on.channelId, on.me);
   });
 
-  socket.on('disconnecting', () => {
+  onEvent(socket, 'disconnecting', null, () => {
     const me = boundMember(socket);
     if (me === undefined) return;
     for (const channelId of [...joinedOf(socket).keys()]) leave(channelId, me);

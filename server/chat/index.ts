@@ -9,6 +9,9 @@
  *   member's unread count (`unreadCount`, shared with the `count_messages` operation).
  * - `chatExtensions`: further per-socket handlers (conversation-level events) added by other
  *   modules; each is called for every new connection.
+ * - `onEvent(socket, event, refusal, handler)`: a handler whose errors (a database that is full or
+ *   locked) are logged with the event and the error's code only; an emitter waiting for an
+ *   acknowledgement gets `{message: refusal}`. The process stays up.
  */
 import type Database from 'better-sqlite3';
 import type { Server as IoServer, Socket } from 'socket.io';
@@ -66,9 +69,30 @@ export function notifyCounter(io: IoServer, db: Database.Database, memberId: num
   return n;
 }
 
+/** Logs a failed chat handler: the event and the error's code, never a payload. */
+export function logChatError(event: string, err: unknown): void {
+  const code = (err as { code?: unknown } | null)?.code;
+  const what = typeof code === 'string' ? code : err instanceof Error ? err.name : 'error';
+  console.error(`stand-in: socket ${event}: ${what}`);
+}
+
+export type ChatHandler = (payload: unknown, ack?: unknown) => void;
+
+/** Adds a handler of `event` that never throws into Socket.IO (see above). */
+export function onEvent(socket: Socket, event: string, refusal: string | null, handler: ChatHandler): void {
+  socket.on(event, (payload: unknown, ack?: unknown) => {
+    try {
+      handler(payload, ack);
+    } catch (err) {
+      logChatError(event, err);
+      if (refusal !== null && typeof ack === 'function') (ack as (answer: { message: string }) => void)({ message: refusal });
+    }
+  });
+}
+
 export function attachChat(io: IoServer, db: Database.Database): void {
   io.on('connection', (socket) => {
-    socket.on('subscribe_app', (arg: unknown) => {
+    onEvent(socket, 'subscribe_app', null, (arg: unknown) => {
       const id = idOf(arg);
       if (id === null) return;
       const bound = boundMember(socket);
@@ -80,7 +104,7 @@ export function attachChat(io: IoServer, db: Database.Database): void {
       }
       void socket.join(memberRoom(id));
     });
-    socket.on('unsubscribe_app', (arg: unknown) => {
+    onEvent(socket, 'unsubscribe_app', null, (arg: unknown) => {
       const id = idOf(arg);
       const bound = boundMember(socket);
       if (id === null || bound !== id) return;
