@@ -1,6 +1,8 @@
-// The whole test run: type check, lint, jest, web export, browser tests; ends with "N passed, N failed".
+// The whole test run: type check, lint, jest, phone bundles, web export, browser tests; ends with
+// "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,6 +41,18 @@ if (fs.existsSync(jestJson)) {
   failed += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
   if (!jestOk && r.numFailedTests === 0 && !r.numRuntimeErrorTestSuites) failed++;
 } else if (!jestOk) failed++;
+
+// The phone bundles (Hermes bytecode) are built into a temporary folder, never into the tree: a
+// fault that shows only on phones (a `*.native.ts` sibling, an import resolved only on the web)
+// fails here.
+for (const platform of ['android', 'ios']) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `corvalin-${platform}-`));
+  try {
+    check(`${platform} export`, bin('expo'), ['export', '--platform', platform, '--output-dir', dir]);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 // Source maps let the bundle test see which modules the first scripts hold.
 const exported = run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', 'external']);
