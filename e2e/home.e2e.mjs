@@ -46,8 +46,8 @@ test('a guest sees 8 providers and 8 articles, each row closed by "Voir plus"; t
     searches = await searchesSince('action_articles.php');
     if (searches.length === 0) await page.waitForTimeout(100);
   }
-  // The card's search: no criteria, page 1, newest first.
-  assert.equal(searches[0], 'action=search_filtres&tri=date_desc&statuts=VALIDE&page_number=1');
+  // The card's search: no criteria, a guest's empty member id, page 1, newest first.
+  assert.equal(searches[0], 'action=search_filtres&tri=date_desc&statuts=VALIDE&membres_id=&page_number=1');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,6 @@
 // Pure pieces of the home screen: the row requests, what each row draws, and who sees what.
 import { searchArticlesUrl } from '../services/api/articles';
-import type { QueryPair } from '../services/api/http';
+import { KEEP_MEMBRES_ID, type QueryPair } from '../services/api/http';
 import { searchPrestatairesUrl } from '../services/api/prestataires';
 import type { Membre } from '../services/api/types';
 import { memberOf } from '../store';
@@ -17,7 +17,7 @@ function rowPairs(form: RowForm, memberId: string, statuts: string): QueryPair[]
 }
 
 export function articleRowUrl(form: RowForm, memberId: string): string {
-  return searchArticlesUrl(rowPairs(form, memberId, 'VALIDE'));
+  return searchArticlesUrl(rowPairs(form, memberId, 'VALIDE'), KEEP_MEMBRES_ID);
 }
 
 export function prestaRowUrl(form: RowForm, memberId: string): string {

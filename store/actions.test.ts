@@ -146,7 +146,7 @@ describe('freeSearch', () => {
     expect(sent).toHaveLength(0);
   });
 
-  test('a guest search sends both forms after 500 ms without membres_id and replaces both lists', async () => {
+  test('a guest search sends both forms after 500 ms with an empty membres_id and replaces both lists', async () => {
     const { dispatch, state } = makeStore();
     dispatch({ type: 'SET_SEARCH_RESULTS', payload: [{ id: 'old' }] });
     replies.search_filtres = () => ({ body: { data: [{ id: String(sent.length) }] } });
@@ -155,7 +155,7 @@ describe('freeSearch', () => {
     expect(sent).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(sent.map((r) => r.url)).toEqual([freeSearchArticlesUrl('robe', ''), freeSearchPrestaUrl('robe', '')]);
-    expect(sent.every((r) => !r.url.includes('membres_id'))).toBe(true);
+    expect(sent.every((r) => r.url.endsWith('&membres_id='))).toBe(true);
     expect(state().searchResults).toEqual([{ id: '1' }]);
     expect(state().searchResultsPresta).toEqual([{ id: '2' }]);
     expect(state().searchResultsLoaded && state().searchResultsPrestaLoaded).toBe(true);

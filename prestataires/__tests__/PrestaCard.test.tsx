@@ -172,7 +172,7 @@ describe('card controls', () => {
     fireEvent.press(screen.getByText('DEMANDER UN DEVIS'));
     expect(navigation.navigate).toHaveBeenCalledWith('DetailsPresta3', { presta: item });
     await act(async () => fireEvent.press(screen.getByLabelText('Appeler Fleurs de Lou')));
-    expect(String(transport.fetchMock.mock.calls[0][0])).toMatch(/action=presta_call&prestataires_id=12$/);
+    expect(String(transport.fetchMock.mock.calls[0][0])).toMatch(/action=presta_call&prestataires_id=12&membres_id=$/);
     expect(openURL).toHaveBeenCalledWith('tel:0601020304');
     openURL.mockRestore();
   });

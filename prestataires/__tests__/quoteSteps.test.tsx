@@ -119,7 +119,7 @@ describe('quote request, first step', () => {
     expect(screen.queryByPlaceholderText('Votre prénom *')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Numéro de téléphone*'), '0601020304');
     await press('SUIVANT');
-    expect(String(sent('get_formulaire')[0][0])).toMatch(/get_formulaire&membres_id=3$/);
+    expect(String(sent('get_formulaire')[0][0])).toMatch(/\?action=get_formulaire&categories_prestataires_id=&membres_id=3$/);
     expect(errorLines()).toEqual(['Catégorie non reconnue']);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

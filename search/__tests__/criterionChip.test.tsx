@@ -46,7 +46,7 @@ describe('a tap on a chip', () => {
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('the last chip of an empty query leaves no criterion pair; a guest sends no member', async () => {
+  it('the last chip of an empty query leaves no criterion pair; a guest sends an empty member', async () => {
     const { store } = recordingStore({ categoriesSelected: ['12'] });
     render(
       <Provider store={store}>
@@ -55,6 +55,6 @@ describe('a tap on a chip', () => {
     );
     fireEvent.press(screen.getByText('X'));
     await flush();
-    expect(pairsOf(sent[0])).toEqual([['tri', 'date_desc'], ['statuts', 'VALIDE'], ['page_number', '1']]);
+    expect(pairsOf(sent[0])).toEqual([['tri', 'date_desc'], ['statuts', 'VALIDE'], ['membres_id', ''], ['page_number', '1']]);
   });
 });

@@ -121,8 +121,8 @@ describe('"Voir plus" cards', () => {
   const searched = () => String(fetchMock.mock.calls.at(-1)?.[0]).replace(/^.*\.php\?/, '');
 
   test.each([
-    ['fresh home', [], undefined, 'action=search_filtres&tri=date_desc&statuts=VALIDE&page_number=1'],
-    ['query set', [], 'robe ivoire', 'action=search_filtres&tri=date_desc&statuts=VALIDE&recherche=robe%20ivoire&page_number=1'],
+    ['fresh home, guest', [], undefined, 'action=search_filtres&tri=date_desc&statuts=VALIDE&membres_id=&page_number=1'],
+    ['query set, guest', [], 'robe ivoire', 'action=search_filtres&tri=date_desc&statuts=VALIDE&recherche=robe%20ivoire&membres_id=&page_number=1'],
     ['member', { id: '7' }, undefined, 'action=search_filtres&tri=date_desc&statuts=VALIDE&membres_id=7&page_number=1'],
   ])('articles, %s', (_name, user, query, address) => {
     const store = withStore(<VoirPlusArticleCard navigation={nav} />, user, (s) => {
@@ -136,7 +136,7 @@ describe('"Voir plus" cards', () => {
   });
 
   test.each([
-    ['fresh home, guest', [], () => undefined, 'action=search_filtres&tri=date_asc&statuts=ACTIVE&page_number=1'],
+    ['fresh home, guest', [], () => undefined, 'action=search_filtres&tri=date_asc&statuts=ACTIVE&membres_id=&page_number=1'],
     [
       'provider choices kept by the home, query set',
       { id: '7' },

@@ -292,7 +292,7 @@ describe('the search field', () => {
       await jest.advanceTimersByTimeAsync(500);
       expect(store.getState().bandeauVisible).toBe(false);
       expect(navigate).toHaveBeenCalledWith('ResultatMotCles');
-      expect(sent.map((u) => u.searchParams.get('membres_id'))).toEqual(userId === '5' ? ['5', '5'] : [null, null]);
+      expect(sent.map((u) => u.searchParams.get('membres_id'))).toEqual(userId === '5' ? ['5', '5'] : ['', '']);
       expect(events).toEqual([['Recherche', { UserId: userId, Query: 'robe' }]]);
     } finally {
       jest.useRealTimers();

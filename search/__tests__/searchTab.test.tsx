@@ -157,7 +157,7 @@ describe('article category picker', () => {
       ['2'],
     ]);
     expect(requests('action_articles')).toEqual([
-      'action=search_filtres&tri=prix_desc&statuts=VALIDE&categories_articles_ids=11,13&departements_ids=76,93&page_number=1',
+      'action=search_filtres&tri=prix_desc&statuts=VALIDE&categories_articles_ids=11,13&departements_ids=76,93&membres_id=&page_number=1',
     ]);
     expect(await screen.findByText('Écran RechercheArticleCate')).toBeTruthy();
   });
@@ -190,7 +190,7 @@ describe('provider category picker', () => {
       ['11'],
       ['103'],
     ]);
-    expect(requests('action_prestataires')).toEqual(['action=search_filtres&tri=date_asc&statuts=ACTIVE&page_number=1']);
+    expect(requests('action_prestataires')).toEqual(['action=search_filtres&tri=date_asc&statuts=ACTIVE&membres_id=&page_number=1']);
     expect(await screen.findByText('Écran RecherchePrestaCate')).toBeTruthy();
   });
 
@@ -206,7 +206,7 @@ describe('provider category picker', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Tout Fleurs' }));
     fireEvent.press(screen.getByText('VALIDER LA RECHERCHE'));
     expect(requests('action_prestataires')).toEqual([
-      'action=search_filtres&tri=date_asc&categories_prestataires_ids=31&departements_ids=93,76&statuts=ACTIVE&page_number=1',
+      'action=search_filtres&tri=date_asc&categories_prestataires_ids=31&departements_ids=93,76&statuts=ACTIVE&membres_id=&page_number=1',
     ]);
     expect(store.getState().categoriesPrestaArray).toHaveLength(2);
   });

@@ -1,18 +1,18 @@
 // action_articles.php: article searches and article records.
-import { actionUrl, jsonWrite, queryRead, type DataEnvelope, type QueryPair } from './http';
+import { actionUrl, jsonWrite, KEEP_MEMBRES_ID, queryRead, type DataEnvelope, type QueryPair, type UrlOptions } from './http';
 import { criteriasToQuery, memberPair, type Maybe } from './searchCriteria';
 import type { Article, SearchCriterias } from './types';
 
 const SCRIPT = 'action_articles.php';
 
 /** The address of `search_filtres` with the given pairs, in their order. */
-export function searchArticlesUrl(pairs: readonly QueryPair[]): string {
-  return actionUrl(SCRIPT, 'search_filtres', pairs);
+export function searchArticlesUrl(pairs: readonly QueryPair[], options?: UrlOptions): string {
+  return actionUrl(SCRIPT, 'search_filtres', pairs, options);
 }
 
 /** Free-text article search (no page). */
 export function freeSearchArticlesUrl(query: string, memberId: Maybe<string>): string {
-  return searchArticlesUrl([['recherche', query], ['tri', 'date_desc'], ['statuts', 'VALIDE'], memberPair(memberId)]);
+  return searchArticlesUrl([['recherche', query], ['tri', 'date_desc'], ['statuts', 'VALIDE'], memberPair(memberId)], KEEP_MEMBRES_ID);
 }
 
 /** Filtered article search: sort, status, criteria, member, page. */
@@ -28,7 +28,7 @@ export function filteredArticlesUrl(
     ...criteriasToQuery(criteria),
     memberPair(memberId),
     ['page_number', page],
-  ]);
+  ], KEEP_MEMBRES_ID);
 }
 
 /** The article search whose page is appended as entries (newest first). */
@@ -40,8 +40,8 @@ export function appendedArticlesUrl(
   return filteredArticlesUrl(criteria, memberId, page, 'date_desc');
 }
 
-export function searchArticles(pairs: readonly QueryPair[]): Promise<DataEnvelope<Article[]>> {
-  return queryRead<DataEnvelope<Article[]>>(searchArticlesUrl(pairs));
+export function searchArticles(pairs: readonly QueryPair[], options?: UrlOptions): Promise<DataEnvelope<Article[]>> {
+  return queryRead<DataEnvelope<Article[]>>(searchArticlesUrl(pairs, options));
 }
 
 /** One article; `membres_id` makes the service fill `favoris` for that member. */
@@ -79,5 +79,5 @@ export function updateArticle(body: ArticleWriteBody): Promise<unknown> {
 
 /** The member's favourite articles, those sold, deleted or hidden included. */
 export function searchFavorisArticles(memberId: string): Promise<DataEnvelope<Article[]>> {
-  return searchArticles([['membres_id', memberId], ['favoris', '1'], ['statuts', ['VALIDE', 'SUPPRIME', 'INACTIF', 'VENDU']]]);
+  return searchArticles([['membres_id', memberId], ['favoris', '1'], ['statuts', ['VALIDE', 'SUPPRIME', 'INACTIF', 'VENDU']]], KEEP_MEMBRES_ID);
 }

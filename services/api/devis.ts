@@ -1,15 +1,18 @@
 // action_devis.php: quote questionnaires and requests. These answers are used whole.
-import { actionUrl, jsonWrite, queryRead } from './http';
+import { actionUrl, jsonWrite, KEEP_MEMBRES_ID, queryRead, type UrlOptions } from './http';
 import type { Formulaire, Id } from './types';
 
 const SCRIPT = 'action_devis.php';
+
+// With no category chosen, and for a guest, the pairs are still sent, empty.
+const FORM_KEPT: UrlOptions = { keepEmpty: ['categories_prestataires_id', 'membres_id'] };
 
 export function getFormulaire(categoryId: string, memberId: string): Promise<Formulaire> {
   return queryRead<Formulaire>(
     actionUrl(SCRIPT, 'get_formulaire', [
       ['categories_prestataires_id', categoryId],
       ['membres_id', memberId],
-    ]),
+    ], FORM_KEPT),
   );
 }
 
@@ -18,7 +21,7 @@ export function getReponsesMembres(memberId: string, formId: string): Promise<un
     actionUrl(SCRIPT, 'get_reponses_membres', [
       ['membres_id', memberId],
       ['formulaires_id', formId],
-    ]),
+    ], KEEP_MEMBRES_ID),
   );
 }
 

@@ -69,6 +69,18 @@ describe('actionUrl', () => {
     );
   });
 
+  test.each([
+    ['a kept key without value is sent empty', [['id', '7'], ['membres_id', undefined], ['tri', 'date_asc']], '&id=7&membres_id=&tri=date_asc'],
+    ['null, "" and [] are all sent empty', [['membres_id', null], ['categories_prestataires_id', ''], ['membres_id', []]], '&membres_id=&categories_prestataires_id=&membres_id='],
+    ['a kept key with a value is sent as usual', [['membres_id', 'a b']], '&membres_id=a%20b'],
+    ['other keys without value are still left out', [['page_number', undefined], ['recherche', ''], ['membres_id', '']], '&membres_id='],
+  ] as const)('keepEmpty: %s', (_name, pairs, tail) => {
+    const options = { keepEmpty: ['membres_id', 'categories_prestataires_id'] };
+    expect(actionUrl('action_devis.php', 'get_formulaire', pairs, options)).toBe(
+      `${service.origin}/webservices/actions/action_devis.php?action=get_formulaire${tail}`,
+    );
+  });
+
   test('values reach the service exactly as given, with no extra pair', async () => {
     const tricky = 'robe & voile = 100% #blanc +/ été';
     nextAnswer = { body: '{"data":[]}' };

@@ -103,15 +103,29 @@ export function encodeQueryValue(value: QueryValue): string | null {
   return text === '' ? null : encodeValue(text);
 }
 
-/** `ServiceRoot` + script + "?action=" + op + "&key=value" for each pair that has a value. */
-export function actionUrl(script: ScriptName, op: string, pairs: readonly QueryPair[] = []): string {
+/** How an address treats the pairs for which the caller has no value. */
+export interface UrlOptions {
+  /** Keys whose pair is still sent, as "key=", without a value; any other such pair is left out. */
+  keepEmpty?: readonly string[];
+}
+
+/**
+ * `ServiceRoot` + script + "?action=" + op + "&key=value" for each pair that has a value, and
+ * "&key=" for each pair without one whose key is in `keepEmpty`.
+ */
+export function actionUrl(script: ScriptName, op: string, pairs: readonly QueryPair[] = [], options: UrlOptions = {}): string {
   let url = `${Settings.serviceRoot}${script}?action=${op}`;
   for (const [key, value] of pairs) {
     const encoded = encodeQueryValue(value);
     if (encoded !== null) url += `&${key}=${encoded}`;
+    else if (options.keepEmpty?.includes(key)) url += `&${key}=`;
   }
   return url;
 }
+
+/** The option of the requests that send a guest's `membres_id`, or `id`, as an empty pair. */
+export const KEEP_MEMBRES_ID: UrlOptions = { keepEmpty: ['membres_id'] };
+export const KEEP_ID: UrlOptions = { keepEmpty: ['id'] };
 
 const SENSITIVE_OPS: Record<string, readonly string[]> = {
   'action_membres.php': ['login', 'create', 'update_password'],

@@ -1,5 +1,5 @@
 // action_membres.php: members, favourites, blocking, reports, push token, version.
-import { actionUrl, checkedRead, jsonWrite, queryRead, type DataEnvelope } from './http';
+import { actionUrl, checkedRead, KEEP_ID, jsonWrite, queryRead, type DataEnvelope } from './http';
 import type { Membre, VersionInfo } from './types';
 
 const SCRIPT = 'action_membres.php';
@@ -16,7 +16,7 @@ export function readMembre(memberId: string): Promise<DataEnvelope<Membre>> {
 
 /** Sends the e-mail confirmation mail again (a read that acts on the service); a refusal rejects. */
 export function confirmEmail(memberId: string | null | undefined): Promise<unknown> {
-  return checkedRead(actionUrl(SCRIPT, 'confirm_email', [['id', memberId]]));
+  return checkedRead(actionUrl(SCRIPT, 'confirm_email', [['id', memberId]], KEEP_ID));
 }
 
 /** Registers the device's push token for the member (PUT). */
@@ -133,7 +133,7 @@ export function updatePassword(id: string, passwordOld: string, password: string
 
 /** Tells the service that the member logs out (sent as a read; the answer is not read). */
 export function logout(id: string): Promise<unknown> {
-  return queryRead(actionUrl(SCRIPT, 'logout', [['id', id]]));
+  return queryRead(actionUrl(SCRIPT, 'logout', [['id', id]], KEEP_ID));
 }
 
 /** Deletes the account (sent as a read). */
@@ -148,17 +148,17 @@ export type MembreUpdateBody = Readonly<Record<string, unknown>>;
 
 /** Saves the member's profile. */
 export function updateMembre(memberId: string, body: MembreUpdateBody): Promise<unknown> {
-  return jsonWrite('POST', actionUrl(SCRIPT, 'update', [['id', memberId]]), { ...body });
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update', [['id', memberId]], KEEP_ID), { ...body });
 }
 
 /** Switches the e-mail notices on or off. */
 export function setEmailNotif(memberId: string, emailNotif: boolean): Promise<unknown> {
-  return jsonWrite('POST', actionUrl(SCRIPT, 'set_email_notif', [['id', memberId]]), { id: memberId, email_notif: emailNotif });
+  return jsonWrite('POST', actionUrl(SCRIPT, 'set_email_notif', [['id', memberId]], KEEP_ID), { id: memberId, email_notif: emailNotif });
 }
 
 /** Switches the push notices on or off (the same operation as the token, with the switch value). */
 export function setPushNotif(memberId: string, on: boolean): Promise<unknown> {
-  return jsonWrite('POST', actionUrl(SCRIPT, 'set_wp_id', [['id', memberId]]), { id: memberId, wp_id: on });
+  return jsonWrite('POST', actionUrl(SCRIPT, 'set_wp_id', [['id', memberId]], KEEP_ID), { id: memberId, wp_id: on });
 }
 
 /** A message to the service's staff; the body is the member's or the guest's form. */

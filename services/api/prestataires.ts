@@ -1,17 +1,17 @@
 // action_prestataires.php: provider searches and provider records.
-import { actionUrl, queryRead, type DataEnvelope, type QueryPair } from './http';
+import { actionUrl, KEEP_MEMBRES_ID, queryRead, type DataEnvelope, type QueryPair } from './http';
 import { criteriasToQuery, memberPair, type Maybe } from './searchCriteria';
 import type { Prestataire, SearchCriterias } from './types';
 
 const SCRIPT = 'action_prestataires.php';
 
-/** One provider; `favoris` is given for the asking member (a guest's read leaves `membres_id` out). */
+/** One provider; `favoris` is given for the asking member (a guest sends `membres_id` empty). */
 export function readPrestataire(prestaId: string, memberId: string): Promise<DataEnvelope<Prestataire>> {
   return queryRead<DataEnvelope<Prestataire>>(
     actionUrl(SCRIPT, 'read_one', [
       ['id', prestaId],
       ['membres_id', memberId],
-    ]),
+    ], KEEP_MEMBRES_ID),
   );
 }
 
@@ -29,19 +29,19 @@ export function readQa(prestaId: string): Promise<DataEnvelope<PrestataireQa>> {
   return queryRead<DataEnvelope<PrestataireQa>>(actionUrl(SCRIPT, 'read_qa', [['id', prestaId]]));
 }
 
-/** Counts a call to the provider; a guest's read leaves `membres_id` out. */
+/** Counts a call to the provider; a guest sends `membres_id` empty. */
 export function prestaCall(prestaId: string, memberId: string): Promise<unknown> {
   return queryRead(
     actionUrl(SCRIPT, 'presta_call', [
       ['prestataires_id', prestaId],
       ['membres_id', memberId],
-    ]),
+    ], KEEP_MEMBRES_ID),
   );
 }
 
-/** The address of `search_filtres` with the given pairs, in their order. */
+/** The address of `search_filtres` with the given pairs, in their order; a guest's `membres_id` is sent empty. */
 export function searchPrestatairesUrl(pairs: readonly QueryPair[]): string {
-  return actionUrl(SCRIPT, 'search_filtres', pairs);
+  return actionUrl(SCRIPT, 'search_filtres', pairs, KEEP_MEMBRES_ID);
 }
 
 export function searchPrestataires(pairs: readonly QueryPair[]): Promise<DataEnvelope<Prestataire[]>> {

@@ -17,11 +17,11 @@ describe('search addresses', () => {
     ['empty recherche', () => filteredArticlesUrl({ recherche: [''] }, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&membres_id=5&page_number=1`],
     ['recherche with a space, keys in insertion order', () => filteredArticlesUrl({ themes_ids: ['4'], recherche: ['robe blanche'], couleurs_ids: ['2', '3'] }, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&themes_ids=4&recherche=robe%20blanche&couleurs_ids=2,3&membres_id=5&page_number=1`],
     ['no criteria: statuts then membres_id', () => filteredArticlesUrl({}, '5', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&membres_id=5&page_number=1`],
-    ['guest: no membres_id', () => filteredArticlesUrl({ categories_articles_ids: ['1'] }, '', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&categories_articles_ids=1&page_number=1`],
+    ['guest: an empty membres_id', () => filteredArticlesUrl({ categories_articles_ids: ['1'] }, '', 1, 'date_desc'), `${A}&tri=date_desc&statuts=VALIDE&categories_articles_ids=1&membres_id=&page_number=1`],
     ['provider search: statuts after the criteria', () => filteredPrestaUrl({ categories_prestataires_ids: ['8'], labels_ids: ['1', '2'] }, '5', 3, 'societe_asc'), `${P}&tri=societe_asc&categories_prestataires_ids=8&labels_ids=1,2&statuts=ACTIVE&membres_id=5&page_number=3`],
     ['appended article search sorts by date_desc', () => appendedArticlesUrl({ categories_articles_ids: ['1'] }, '5', 2), `${A}&tri=date_desc&statuts=VALIDE&categories_articles_ids=1&membres_id=5&page_number=2`],
     ['free-text articles', () => freeSearchArticlesUrl('robe & voile', '5'), `${A}&recherche=robe%20%26%20voile&tri=date_desc&statuts=VALIDE&membres_id=5`],
-    ['free-text providers, guest', () => freeSearchPrestaUrl('fleurs', ''), `${P}&recherche=fleurs&tri=date_asc&statuts=ACTIVE`],
+    ['free-text providers, guest', () => freeSearchPrestaUrl('fleurs', ''), `${P}&recherche=fleurs&tri=date_asc&statuts=ACTIVE&membres_id=`],
   ])('%s', (_name, build, expected) => {
     expect(build()).toBe(expected);
   });

@@ -22,7 +22,7 @@ export function criteriasToQuery(criteria: Maybe<SearchCriterias>): QueryPair[] 
   return pairs;
 }
 
-/** The member pair of a search: a guest sends none. */
+/** The member pair of a search; with `KEEP_MEMBRES_ID` a guest sends it empty. */
 export function memberPair(memberId: Maybe<string>): QueryPair {
   return ['membres_id', memberId ?? undefined];
 }

@@ -1,16 +1,16 @@
 // action_tchat.php: discussions, unread count, messages.
-import { actionUrl, imageUpload, jsonWrite, queryRead, type DataEnvelope, type LocalPicture } from './http';
+import { actionUrl, imageUpload, KEEP_ID, KEEP_MEMBRES_ID, jsonWrite, queryRead, type DataEnvelope, type LocalPicture } from './http';
 import type { DiscussionDetail, DiscussionSummary, TchatMessage } from './types';
 
 const SCRIPT = 'action_tchat.php';
 
 /** `data` is the member's number of unread messages. */
 export function countMessages(memberId: string): Promise<DataEnvelope<number | string>> {
-  return queryRead<DataEnvelope<number | string>>(actionUrl(SCRIPT, 'count_messages', [['id', memberId]]));
+  return queryRead<DataEnvelope<number | string>>(actionUrl(SCRIPT, 'count_messages', [['id', memberId]], KEEP_ID));
 }
 
 export function readDiscussions(memberId: string): Promise<DataEnvelope<DiscussionSummary[]>> {
-  return queryRead<DataEnvelope<DiscussionSummary[]>>(actionUrl(SCRIPT, 'read_discussions', [['id', memberId]]));
+  return queryRead<DataEnvelope<DiscussionSummary[]>>(actionUrl(SCRIPT, 'read_discussions', [['id', memberId]], KEEP_ID));
 }
 
 /** DELETE that still carries its JSON body. */
@@ -45,7 +45,7 @@ export function readDiscussion(discussionId: string, memberId: string): Promise<
     actionUrl(SCRIPT, 'read_discussion', [
       ['id', discussionId],
       ['membres_id', memberId],
-    ]),
+    ], KEEP_MEMBRES_ID),
   );
 }
 
@@ -56,7 +56,7 @@ export function readMessages(memberId: string, otherMemberId: string, articleId:
       ['id', memberId],
       ['destinataire_id', otherMemberId],
       ['articles_id', articleId],
-    ]),
+    ], KEEP_ID),
   );
 }
 
