@@ -3,48 +3,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectDialog, logInStored, png, screenshot, standInSuite, startApp } from './harness.mjs';
-
-const CAMILLE = { id: 2, email: 'camille@corvalin-demo.fr' };
-const JULIEN = { id: 3, email: 'julien@corvalin-demo.fr' };
+import { arrivesOnce, CAMILLE, chatPages, closeAll, JULIEN, send, sendPicture } from './chatPages.mjs';
 
 const suite = standInSuite();
-
-/** The discussion of `member` with `other`, as its inbox lists it. */
-async function discussionOf(member, other) {
-  const list = await suite.server.call('action_tchat.php', `read_discussions&id=${member.id}`);
-  const d = list.data.find((x) => x.destinataire_id === String(other.id));
-  assert.ok(d, `no discussion of ${member.id} with ${other.id}`);
-  return d;
-}
-
-/** Opens the chat of `member` with `other` from the inbox of a page already logged in. */
-async function enterChat(page, member, other) {
-  const d = await discussionOf(member, other);
-  await page.getByTestId('tab-Discussion').click();
-  await page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` }).click();
-  await page.getByPlaceholder('Votre message').waitFor();
-  return d;
-}
-
-async function openChat(member, other) {
-  const app = await startApp(suite.browser, suite.server.url, (p) => p.getByTestId('tab-Accueil'));
-  await logInStored(app.page, member);
-  await enterChat(app.page, member, other);
-  return app;
-}
-
-async function send(page, text) {
-  await page.getByPlaceholder('Votre message').fill(text);
-  await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
-}
-
-/** Waits for `text` in the conversation, then checks that it shows once, a moment later too (the inbox below may show it as well). */
-async function arrivesOnce(page, text) {
-  const bubbles = page.getByTestId('chat-screen').getByText(text, { exact: true });
-  await bubbles.first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  assert.equal(await bubbles.count(), 1, `"${text}" shows more than once`);
-}
+const { discussionOf, enterChat, openChat } = chatPages(suite);
 
 /** The chat header's menu, then one of its items. */
 async function menuItem(page, label) {
@@ -64,10 +26,6 @@ function setVisibility(page, state) {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-async function closeAll(...apps) {
-  for (const app of apps) await app.context.close();
 }
 
 test('typing, a text that arrives once, ticks that turn double', async () => {
@@ -110,14 +68,7 @@ test('a picture arrives on the other page and opens full screen', async () => {
   const camille = await openChat(CAMILLE, JULIEN);
   const julien = await openChat(JULIEN, CAMILLE);
   try {
-    const [chooser] = await Promise.all([
-      camille.page.waitForEvent('filechooser', { timeout: 10_000 }),
-      (async () => {
-        await camille.page.getByRole('button', { name: 'Envoyer une photo', exact: true }).click();
-        await camille.page.getByText('LIBRAIRIE PHOTO', { exact: true }).click();
-      })(),
-    ]);
-    await chooser.setFiles({ name: 'robe.png', mimeType: 'image/png', buffer: await png('#29D3B2', 240) });
+    await sendPicture(camille.page, { name: 'robe.png', mimeType: 'image/png', buffer: await png('#29D3B2', 240) });
     const picture = julien.page.getByRole('button', { name: 'Voir la photo', exact: true });
     await picture.waitFor({ timeout: 15_000 });
     await julien.page.waitForTimeout(500);

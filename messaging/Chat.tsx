@@ -116,8 +116,7 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
   const sendPress = () => {
     const decision = sendDecision(composer, hasBlock, isBlock);
     if (decision.kind === 'alert') showAlert(decision.message);
-    if (decision.kind !== 'send') return;
-    chat.sendText(decision.text);
+    if (decision.kind !== 'send' || !chat.sendText(decision.text)) return;
     changeText('');
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };

@@ -50,7 +50,8 @@ export function ChatMenu({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const menu = useRef<OverflowMenuHandle>(null);
   const [shown, setShown] = useState<Shown>('none');
-  const socket = useRef(getSocketInstance());
+  // Taken once, at mount: a later render must not open a connection.
+  const [socket] = useState(getSocketInstance);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -74,7 +75,7 @@ export function ChatMenu({ navigation, route }: Props) {
   const actions: Record<ChatMenuItem, () => void> = {
     "Voir l'annonce": () => {
       menu.current?.hide();
-      socket.current.emit('unsubscribe', { channel_id: params.channelId, user_id: memberId });
+      socket.emit('unsubscribe', { channel_id: params.channelId, user_id: memberId });
       navigation.goBack();
       navigation.navigate('DetailsArticle', params.article ?? {});
     },

@@ -1,4 +1,4 @@
-import { ChatConversation, CONFIRM_TIMEOUT_MS, type ChatDeps, type ChatSocketLike } from './chatConversation';
+import { ChatConversation, SEND_TIMEOUT_MS, type ChatDeps, type ChatSocketLike } from './chatConversation';
 import type { BubbleMessage } from './messageRules';
 
 type Handler = (...args: any[]) => void;
@@ -161,7 +161,7 @@ describe('opening', () => {
     expect(t.current().emitted).toEqual([]);
     expect(t.deps.readMessages).not.toHaveBeenCalled();
     expect(t.appListenerCount()).toBe(0);
-    t.chat.sendText('Bonjour');
+    expect(t.chat.sendText('Bonjour')).toBe(false);
     expect(t.view.list).toEqual([]);
   });
 
@@ -223,16 +223,27 @@ describe('the socket', () => {
     expect(t.deps.readMessages).toHaveBeenCalledTimes(2);
   });
 
-  test('a connection still connecting reads the history once connected', async () => {
+  test('a connection still connecting does not hold the history back; a text waits for it', async () => {
     const t = setUp();
     t.current().connected = false;
     // getSocket would replace a closed one; this one is only connecting.
     t.deps.getSocket = () => t.current();
     await t.chat.start();
-    expect(t.deps.readMessages).not.toHaveBeenCalled();
+    expect(t.order).toEqual(['read_discussion 12,2', 'subscribe', 'read_messages 2,3,40']);
+    expect(t.view.loading).toEqual([true]);
+    t.chat.sendText('Bonjour');
+    t.current().connected = true;
     t.current().play('connect');
-    expect(t.current().names()).toEqual(['subscribe']);
+    expect(t.current().names()).toEqual(['subscribe', 'text']);
     expect(t.deps.readMessages).toHaveBeenCalledTimes(1);
+  });
+
+  test('two id-less messages received in the same millisecond stay two', async () => {
+    const t = setUp();
+    await t.chat.start();
+    t.current().play('text', { emetteur_id: '3', text: 'un' });
+    t.current().play('text', { emetteur_id: '3', text: 'deux' });
+    expect(t.view.list.map((m) => m.text)).toEqual(['deux', 'un']);
   });
 
   test('closing unsubscribes once, detaches, and ignores late answers and events', async () => {
@@ -298,20 +309,39 @@ describe('sending', () => {
     await t.chat.start();
     t.chat.sendText('  Bonjour  ');
     expect(t.current().emitted.at(-1)).toEqual(['text', { text: 'Bonjour', channel_id: 'ch_1', user_id: '2' }]);
-    expect(t.view.list[0]).toMatchObject({ text: 'Bonjour', user: { _id: '2' }, pending: true, isLastMessage: true });
+    expect(t.view.list[0]).toMatchObject({ text: 'Bonjour', user: { _id: '2' }, pending: false, isLastMessage: true });
     t.current().acks[0](ack);
     expect(t.view.list[0]).toMatchObject(expected);
   });
 
-  test('a text unconfirmed after 10 s shows as failed', async () => {
+  test('a server that never acknowledges: what went out on a connected socket never fails', async () => {
     jest.useFakeTimers();
     const t = setUp();
     await t.chat.start();
     t.chat.sendText('Bonjour');
-    jest.advanceTimersByTime(CONFIRM_TIMEOUT_MS - 1);
+    t.chat.sendPicture({ uri: 'file:///p.jpg', type: 'image/jpeg' });
+    t.uploads[0].resolve({ image: { id: 'abc' } });
+    await flush();
+    expect(t.current().names()).toEqual(['subscribe', 'text', 'image']);
+    jest.advanceTimersByTime(10 * SEND_TIMEOUT_MS);
+    expect(t.view.list.map((m) => [m.type, m.pending, m.failed])).toEqual([
+      ['photo', false, undefined],
+      ['texte', false, undefined],
+    ]);
+    expect(t.deps.logError).not.toHaveBeenCalled();
+  });
+
+  test('a text written while the connection stays down fails 10 s after the send', async () => {
+    jest.useFakeTimers();
+    const t = setUp();
+    await t.chat.start();
+    t.current().connected = false;
+    t.chat.sendText('Bonjour');
+    jest.advanceTimersByTime(SEND_TIMEOUT_MS - 1);
+    expect(t.view.list[0]).toMatchObject({ pending: true });
     expect(t.view.list[0].failed).toBeUndefined();
     jest.advanceTimersByTime(1);
-    expect(t.view.list[0]).toMatchObject({ pending: false, failed: true });
+    expect(t.view.list[0]).toMatchObject({ failed: true });
   });
 
   test.each([
@@ -343,7 +373,7 @@ describe('sending', () => {
     await t.chat.start();
     t.current().connected = false;
     t.chat.sendText('Bonjour');
-    jest.advanceTimersByTime(CONFIRM_TIMEOUT_MS);
+    jest.advanceTimersByTime(SEND_TIMEOUT_MS);
     expect(t.view.list[0]).toMatchObject({ failed: true });
     t.current().connected = true;
     t.current().play('connect');
@@ -359,7 +389,7 @@ describe('sending', () => {
     t.uploads[0].resolve({ image: { id: 'abc' } });
     await flush();
     expect(t.current().emitted.at(-1)).toEqual(['image', { id: 'abc', channel_id: 'ch_1', user_id: '2' }]);
-    expect(t.view.list[0]).toMatchObject({ image: 'file:///p.jpg', isLoading: false, pending: true });
+    expect(t.view.list[0]).toMatchObject({ image: 'file:///p.jpg', isLoading: false, pending: false });
   });
 
   test('a failed upload sends nothing and shows the failure instead of an endless loader', async () => {

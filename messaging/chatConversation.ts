@@ -45,8 +45,8 @@ export interface ChatView {
   historyRead(): void;
 }
 
-/** How long an own message may wait for the server's confirmation. */
-export const CONFIRM_TIMEOUT_MS = 10_000;
+/** How long an own message may wait for a connection before it counts as not sent. */
+export const SEND_TIMEOUT_MS = 10_000;
 
 interface Open {
   other: string;
@@ -68,8 +68,8 @@ export class ChatConversation {
   /** Subscribed while the app is active and the discussion is open. */
   private wanted = false;
   private historyPending = false;
-  /** The subscription went out on a connection not yet connected: the history waits for it. */
-  private historyAtConnect = false;
+  /** The subscription went out on a connection not yet connected: what waits is sent once connected. */
+  private heldAtConnect = false;
   private historyGeneration = 0;
   private live: string[] = [];
   private readSince = false;
@@ -79,7 +79,7 @@ export class ChatConversation {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private tempCount = 0;
   /** Own messages written while the connection was down: they go out after the next subscription. */
-  private held: { id: string; send: (socket: ChatSocketLike) => void }[] = [];
+  private held: { id: string; send: (socket: ChatSocketLike) => void; timer: ReturnType<typeof setTimeout> }[] = [];
   private readonly handlers: Record<string, (...args: any[]) => void>;
 
   constructor(
@@ -129,13 +129,14 @@ export class ChatConversation {
     this.stopAppState = () => sub.remove();
   }
 
-  /** Sends a trimmed text; nothing without an open discussion. */
-  sendText(raw: string): void {
+  /** Sends a trimmed text; nothing without an open discussion. Tells whether it was taken. */
+  sendText(raw: string): boolean {
     const value = raw.trim();
-    if (!this.open || value === '') return;
+    if (!this.open || value === '') return false;
     const id = this.tempId();
     this.add(this.ownBubble(id, { text: value, type: 'texte', pending: true }));
-    this.emitConfirmed(id, 'text', { text: value, channel_id: this.open.channelId, user_id: this.memberId });
+    this.emitOwn(id, 'text', { text: value, channel_id: this.open.channelId, user_id: this.memberId });
+    return true;
   }
 
   /** Uploads a picked picture, then sends it; the bubble shows from the start. */
@@ -152,7 +153,7 @@ export class ChatConversation {
           return;
         }
         this.change(id, { isLoading: false, pending: true });
-        this.emitConfirmed(id, 'image', { id: pictureId, channel_id: this.open.channelId, user_id: this.memberId });
+        this.emitOwn(id, 'image', { id: pictureId, channel_id: this.open.channelId, user_id: this.memberId });
       },
       (e: unknown) => {
         if (!this.closed) this.fail(id, e);
@@ -211,40 +212,47 @@ export class ChatConversation {
     this.change(id, { isLoading: false, pending: false, failed: true });
   }
 
-  /** Emits with an acknowledgement: the stored id confirms, a refusal or 10 s of silence fails. */
-  private emitConfirmed(id: string, event: LiveEvent, payload: Record<string, string>): void {
+  /**
+   * Emits an own message, now on a connected socket, else once the next subscription has gone out;
+   * it fails only when it could not go out within 10 s. An acknowledgement, when the server gives
+   * one, tells the stored id or a refusal; its absence changes nothing.
+   */
+  private emitOwn(id: string, event: LiveEvent, payload: Record<string, string>): void {
+    const send = (s: ChatSocketLike) => {
+      this.change(id, { pending: false });
+      s.emit(event, payload, (ack: Ack) => {
+        if (this.closed) return;
+        const stored = text(ack?.id);
+        if (stored !== '') this.change(id, { storedId: stored, failed: false });
+        else this.fail(id, new Error(text(ack?.message) || 'refused'));
+      });
+    };
+    // Socket.IO would send it at the reconnection before the new subscription, which the server refuses.
     const socket = this.socket;
-    if (!socket) {
-      this.fail(id, new Error('no connection'));
+    if (socket?.connected && !this.heldAtConnect) {
+      send(socket);
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      const m = this.list.find((x) => x._id === id);
-      if (m?.pending) this.change(id, { pending: false, failed: true });
-    }, CONFIRM_TIMEOUT_MS);
+      this.held = this.held.filter((h) => h.id !== id);
+      this.fail(id, new Error('no connection'));
+    }, SEND_TIMEOUT_MS);
     this.timers.add(timer);
-    const send = (s: ChatSocketLike) =>
-      s.emit(event, payload, (ack: Ack) => {
-        if (this.closed) return;
-        clearTimeout(timer);
-        this.timers.delete(timer);
-        const stored = text(ack?.id);
-        if (stored !== '') this.change(id, { storedId: stored, pending: false, failed: false });
-        else this.fail(id, new Error(text(ack?.message) || 'refused'));
-      });
-    // Socket.IO would send it at the reconnection before the new subscription, which the server refuses.
-    if (socket.connected) send(socket);
-    else this.held.push({ id, send });
+    this.held.push({ id, send, timer });
   }
 
-  /** Sends what waited for the subscription, except what has failed meanwhile. */
+  /** Sends what waited for the subscription. */
   private sendHeld(): void {
     const socket = this.socket;
-    if (!socket) return;
+    if (!socket?.connected) return;
     const waiting = this.held;
     this.held = [];
-    for (const h of waiting) if (this.list.find((m) => m._id === h.id)?.pending) h.send(socket);
+    for (const h of waiting) {
+      clearTimeout(h.timer);
+      this.timers.delete(h.timer);
+      h.send(socket);
+    }
   }
 
   private subscribeOn(socket: ChatSocketLike): void {
@@ -253,13 +261,10 @@ export class ChatConversation {
     this.socket = socket;
     for (const [event, handler] of Object.entries(this.handlers)) socket.on(event, handler);
     this.emitSubscribe();
-    // The history is read once the subscription has gone out.
-    if (socket.connected) {
-      this.sendHeld();
-      this.loadHistory();
-    } else {
-      this.historyAtConnect = true;
-    }
+    // The history is a web-service read: it does not wait for the connection.
+    this.loadHistory();
+    if (socket.connected) this.sendHeld();
+    else this.heldAtConnect = true;
   }
 
   private emitSubscribe(): void {
@@ -273,10 +278,10 @@ export class ChatConversation {
   }
 
   private onConnect(): void {
-    if (this.historyAtConnect) {
-      this.historyAtConnect = false;
+    if (this.heldAtConnect) {
+      // The first connection: the subscription and the history read went out already.
+      this.heldAtConnect = false;
       this.sendHeld();
-      this.loadHistory();
       return;
     }
     // A reconnection: the server has forgotten the channel.
@@ -297,7 +302,7 @@ export class ChatConversation {
     const s = this.socket;
     if (!s) return;
     for (const [event, handler] of Object.entries(this.handlers)) s.off(event, handler);
-    this.historyAtConnect = false;
+    this.heldAtConnect = false;
   }
 
   private unsubscribe(): void {
@@ -334,7 +339,8 @@ export class ChatConversation {
 
   private onLive(event: LiveEvent, payload: unknown): void {
     if (this.closed) return;
-    const m = fromSocket(event, payload, this.memberId, this.deps.now());
+    // An id-less message gets its own id: two in the same millisecond stay two.
+    const m = fromSocket(event, payload, this.memberId, this.deps.now(), `live-${this.tempId()}`);
     if (m && !this.list.some((x) => x._id === m._id)) this.add(m);
   }
 

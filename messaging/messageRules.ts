@@ -23,9 +23,9 @@ export interface BubbleMessage {
   user: { _id: string };
   /** Own message: the id the server stored it under, once it said so. */
   storedId?: string;
-  /** Own message the server has not confirmed yet. */
+  /** Own message waiting for a connection to go out. */
   pending?: boolean;
-  /** Own message the server refused or did not confirm in time, or whose picture did not upload. */
+  /** Own message the server refused, that could not go out in time, or whose picture did not upload. */
   failed?: boolean;
 }
 
@@ -108,15 +108,24 @@ export function mergeHistory(history: readonly BubbleMessage[], live: readonly B
 
 export type LiveEvent = 'text' | 'image';
 
-/** A live "text" or "image" of the other member as a bubble; null for the member's own or an odd payload. */
-export function fromSocket(event: LiveEvent, payload: unknown, memberId: string, now: number = Date.now()): BubbleMessage | null {
+/**
+ * A live "text" or "image" of the other member as a bubble; null for the member's own or an odd
+ * payload. A payload without id takes `fallbackId`.
+ */
+export function fromSocket(
+  event: LiveEvent,
+  payload: unknown,
+  memberId: string,
+  now: number = Date.now(),
+  fallbackId: string = String(now),
+): BubbleMessage | null {
   if (!payload || typeof payload !== 'object') return null;
   const p = payload as Record<string, unknown>;
   const sender = text(p.emetteur_id);
   if (sender === '' || sender === memberId) return null;
   const id = text(p.id);
   return {
-    _id: id !== '' ? id : String(now),
+    _id: id !== '' ? id : fallbackId,
     text: event === 'text' ? text(p.text) : text(p.message),
     type: event === 'text' ? 'texte' : 'photo',
     ...(event === 'image' ? { image: text(p.image) } : {}),

@@ -26,7 +26,8 @@ export interface ChatState {
   isTyping: boolean;
   /** Whether a discussion is open (read): sending needs one. */
   isOpen: boolean;
-  sendText(text: string): void;
+  /** Whether the text was taken; the composer keeps it otherwise. */
+  sendText(text: string): boolean;
   sendPicture(picture: LocalPicture): void;
   typing(composer: string): void;
 }
@@ -86,7 +87,7 @@ export function useChatConversation(discussionId: string | undefined, onOpened: 
     isLoading: shown.isLoading,
     isTyping: shown.isTyping,
     isOpen: shown.isOpen,
-    sendText: (text) => conversation.current?.sendText(text),
+    sendText: (text) => conversation.current?.sendText(text) ?? false,
     sendPicture: (picture) => conversation.current?.sendPicture(picture),
     typing: (composer) => conversation.current?.typing(composer),
   };

@@ -87,6 +87,7 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     logRequests: env.STANDIN_LOG === '1',
     appVersion: env.APP_VERSION || null,
     searchCache: env.STANDIN_SEARCH_CACHE !== '0',
+    chatAcks: env.STANDIN_CHAT_ACKS !== '0',
   };
 }
 
@@ -119,7 +120,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   const db = openDb(config);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const io = new IoServer(app.server, { transports: ['websocket'], cors: { origin: true } });
-  attachChat(io, db);
+  attachChat(io, db, { acknowledge: config.chatAcks !== false });
   const requests = new RequestLog();
 
   // Bodies are parsed by the route so that malformed JSON gets a 400 {message}.

@@ -15,7 +15,7 @@ import { ListDiscussion } from '../ListDiscussion';
 jest.mock('../../services/ChatSocket', () => {
   const socket = { connected: true, active: true, emit: jest.fn(), on: jest.fn(), off: jest.fn(), disconnect: jest.fn() };
   return {
-    getSocketInstance: () => socket,
+    getSocketInstance: jest.fn(() => socket),
     peekSocket: () => socket,
     initSocket: () => socket,
     resetSocket: () => undefined,
@@ -68,7 +68,7 @@ function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
 
 const Stack = createStackNavigator();
 
-function renderStack(first: 'ListDiscussion' | 'Chat', chatParams?: Loose) {
+function renderStack(first: 'ListDiscussion' | 'Chat', chatParams?: Loose): ReturnType<typeof createAppStore> {
   const store = createAppStore();
   store.dispatch({ type: 'SET_USER_INFOS', payload: { id: ME, pseudo: 'Camille' } });
   render(
@@ -153,9 +153,10 @@ describe('inbox', () => {
 
 /** The chat list draws once it has a size: the layout the device would report. */
 async function renderChat(params: Loose) {
-  renderStack('Chat', params);
+  const store = renderStack('Chat', params);
   const wrapper = await screen.findByTestId('GC_WRAPPER');
   fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  return store;
 }
 
 describe('chat screen', () => {
@@ -201,6 +202,36 @@ describe('chat screen', () => {
     expect(screen.getByText("Aujourd'hui")).toBeTruthy();
     expect(screen.getByText(/^Aujourd'hui, \d\d:\d\d$/)).toBeTruthy();
     expect(screen.queryByText(/Today/)).toBeNull();
+  });
+
+  test.each([
+    ['the discussion could not be read', null, ''],
+    ['it was sent', DETAIL, 'text'],
+  ])('the composer keeps its text unless it was sent: %s', async (_n, detail, emitted) => {
+    answers.read_discussion = { data: detail };
+    answers.read_messages = { data: [] };
+    await renderChat({ id: '11' });
+    await waitFor(() => expect(requests('read_messages')).toBe(detail ? 1 : 0));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const socket = jest.requireMock('../../services/ChatSocket').getSocketInstance();
+    socket.emit.mockClear();
+    fireEvent.changeText(screen.getByPlaceholderText('Votre message'), 'Bonjour');
+    fireEvent.press(screen.getByLabelText('Envoyer'));
+    expect(socket.emit.mock.calls.map(([e]: [string]) => e).filter((e: string) => e === 'text')).toEqual(emitted ? [emitted] : []);
+    expect(screen.getByPlaceholderText('Votre message').props.value).toBe(emitted ? '' : 'Bonjour');
+  });
+
+  test('the menu takes the connection once, not at each of its renders', async () => {
+    answers.read_discussion = { data: DETAIL };
+    answers.read_messages = { data: [] };
+    const store = await renderChat({ id: '11' });
+    expect(await screen.findByTestId('chat-menu')).toBeTruthy();
+    const { getSocketInstance } = jest.requireMock('../../services/ChatSocket');
+    const before = getSocketInstance.mock.calls.length;
+    for (const flag of [true, false, true]) act(() => void store.dispatch({ type: 'SET_HAS_BLOCK', payload: flag }));
+    expect(getSocketInstance.mock.calls.length).toBe(before);
   });
 
   test('a member blocked by the other is told at opening', async () => {

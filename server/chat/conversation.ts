@@ -5,7 +5,8 @@
  *   socket's member (bound here when unbound) is `emetteur_id` and the channel is the conversation
  *   of the two members about the article.
  * - "text" {text, channel_id, user_id} and "image" {id, channel_id, user_id}, each with an optional
- *   acknowledgement ({id} of the stored message, or {message} of a refusal): stored, then sent once
+ *   acknowledgement ({id} of the stored message, or {message} of a refusal; never answered when the
+ *   settings turn acknowledgements off): stored, then sent once
  *   to the channel. A recipient on the channel has it read at once ("messages_read"), else gets
  *   "counter". Nothing passes while either member blocks the other, whatever the block's type.
  * - "typingStatus" {channel_id, user, typingStatus}: {user, status} to the channel's other sockets.
@@ -17,7 +18,7 @@ import type { Server as IoServer, Socket } from 'socket.io';
 import { pictureUrl } from '../core/pictures';
 import { memberExists, sqlNow } from '../core/util';
 import { stmt } from '../scripts/statements';
-import { bindMember, boundMember, chatExtensions, idOf, logChatError, notifyCounter, onEvent } from '.';
+import { bindMember, boundMember, chatExtensions, idOf, logChatError, notifyCounter, onEvent, type ChatSettings } from '.';
 
 export const MAX_TEXT_LENGTH = 5000;
 
@@ -102,7 +103,9 @@ function originOf(socket: Socket): string {
   return process.env.PUBLIC_URL || (typeof host === 'string' && host !== '' ? `http://${host}` : '');
 }
 
-export function conversationEvents(socket: Socket, io: IoServer, db: Database.Database): void {
+export function conversationEvents(socket: Socket, io: IoServer, db: Database.Database, settings: ChatSettings = { acknowledge: true }): void {
+  /** The sender's acknowledgement, unless the settings turn them off. */
+  const ackOf = (ack: unknown): Ack | undefined => (settings.acknowledge && typeof ack === 'function' ? (ack as Ack) : undefined);
   /** The channel and its conversation when `user` is the socket's member and has joined it. */
   const joinedBy = (p: Record<string, unknown> | null, userKey: string): { channelId: string; me: number; joined: Joined } | null => {
     if (!p || typeof p.channel_id !== 'string') return null;
@@ -134,9 +137,7 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     }
   };
 
-  const refuse = (ack: unknown, message: string) => {
-    if (typeof ack === 'function') (ack as Ack)({ message });
-  };
+  const refuse = (ack: Ack | undefined, message: string) => ack?.({ message });
 
   onEvent(socket, 'subscribe', null, (p: unknown) => {
     const r = record(p);
@@ -164,7 +165,8 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     void socket.join(channelRoom(r.channel_id));
   });
 
-  onEvent(socket, 'text', 'Message refusé', (p: unknown, ack?: unknown) => {
+  onEvent(socket, 'text', 'Message refusé', (p: unknown, rawAck?: unknown) => {
+    const ack = ackOf(rawAck);
     const r = record(p);
     const on = sendingOn(r);
     if (!r || !on) return refuse(ack, 'Message refusé');
@@ -173,10 +175,11 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     if (eitherBlocks(db, on.me, on.joined.other)) return refuse(ack, 'Vous ne pouvez pas écrire à ce membre.');
     const stored = storeMessage(db, on.joined.conversationId, on.me, { type: 'texte', message: text });
     deliver('text', on.channelId, on.joined.other, stored, { emetteur_id: String(on.me), text });
-    if (typeof ack === 'function') (ack as Ack)({ id: String(stored.id) });
+    ack?.({ id: String(stored.id) });
   });
 
-  onEvent(socket, 'image', 'Image refusée', (p: unknown, ack?: unknown) => {
+  onEvent(socket, 'image', 'Image refusée', (p: unknown, rawAck?: unknown) => {
+    const ack = ackOf(rawAck);
     const r = record(p);
     const on = sendingOn(r);
     if (!r || !on || typeof r.id !== 'string' || r.id === '') return refuse(ack, 'Image refusée');
@@ -193,7 +196,7 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     })();
     const image = pictureUrl({ origin: originOf(socket) }, picture.image_thumbnail);
     deliver('image', on.channelId, on.joined.other, stored, { emetteur_id: String(on.me), message: '', image });
-    if (typeof ack === 'function') (ack as Ack)({ id: String(stored.id) });
+    ack?.({ id: String(stored.id) });
   });
 
   onEvent(socket, 'typingStatus', null, (p: unknown) => {

@@ -8,7 +8,7 @@
  * - `notifyCounter(io, db, memberId)` emits "counter" {data: n} to the member's room, n being the
  *   member's unread count (`unreadCount`, shared with the `count_messages` operation).
  * - `chatExtensions`: further per-socket handlers (conversation-level events) added by other
- *   modules; each is called for every new connection.
+ *   modules; each is called for every new connection with the chat's settings.
  * - `onEvent(socket, event, refusal, handler)`: a handler whose errors (a database that is full or
  *   locked) are logged with the event and the error's code only; an emitter waiting for an
  *   acknowledgement gets `{message: refusal}`. The process stays up.
@@ -17,7 +17,12 @@ import type Database from 'better-sqlite3';
 import type { Server as IoServer, Socket } from 'socket.io';
 import { memberExists } from '../core/util';
 
-export type ChatExtension = (socket: Socket, io: IoServer, db: Database.Database) => void;
+export interface ChatSettings {
+  /** Sends answer their acknowledgement callback; off, the server acknowledges nothing. */
+  acknowledge: boolean;
+}
+
+export type ChatExtension = (socket: Socket, io: IoServer, db: Database.Database, settings: ChatSettings) => void;
 
 export const chatExtensions: ChatExtension[] = [];
 
@@ -90,7 +95,7 @@ export function onEvent(socket: Socket, event: string, refusal: string | null, h
   });
 }
 
-export function attachChat(io: IoServer, db: Database.Database): void {
+export function attachChat(io: IoServer, db: Database.Database, settings: ChatSettings = { acknowledge: true }): void {
   io.on('connection', (socket) => {
     onEvent(socket, 'subscribe_app', null, (arg: unknown) => {
       const id = idOf(arg);
@@ -110,6 +115,6 @@ export function attachChat(io: IoServer, db: Database.Database): void {
       if (id === null || bound !== id) return;
       void socket.leave(memberRoom(id));
     });
-    for (const extend of chatExtensions) extend(socket, io, db);
+    for (const extend of chatExtensions) extend(socket, io, db, settings);
   });
 }

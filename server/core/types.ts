@@ -19,6 +19,8 @@ export interface ServerConfig {
   logRequests?: boolean;
   /** Keep answers of recent article searches until the next write; default on. */
   searchCache?: boolean;
+  /** The chat answers a sent text or picture's acknowledgement callback; default on. */
+  chatAcks?: boolean;
 }
 
 export interface OpContext {

@@ -139,7 +139,7 @@ describe('reading, deleting', () => {
     expect(await count('5')).toBe(before - 1);
   });
 
-  test('read_discussion gives the block flags from the reader’s side', async () => {
+  test('read_discussion answers from the reader’s side, partner and block flags', async () => {
     const fresh = await startTestServer();
     try {
       const art = String(
@@ -165,6 +165,10 @@ describe('reading, deleting', () => {
         has_block_articles: false,
         article: { id: art, departement: { code: '75' } },
       });
+      // The discussion's other member reads it from their own side.
+      const other = await fresh.read(T, 'read_discussion', [['id', started.body.id], ['membres_id', '3']]);
+      expect(other.body.data).toMatchObject({ emetteur_id: '3', destinataire_id: '2', destinataire: { id: '2' }, has_block: true, is_block: false });
+      expect(other.body.data.has_block_date).toBe(r.body.data.is_block_date);
       expect((await fresh.read(T, 'read_discussion', [['id', '987654'], ['membres_id', '2']])).status).toBe(404);
       // Only the discussion's two members read it.
       for (const [pairs, status] of [

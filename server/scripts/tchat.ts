@@ -144,15 +144,17 @@ function readDiscussion(ctx: OpContext): { data: unknown } {
   const v = stmt(db, `${VIEW_SQL} WHERE d.id = ?`).get(id) as ViewRow | undefined;
   if (!v) notFound('Discussion introuvable');
   if (member !== v.membres_id && member !== v.destinataire_id) forbidden("Cette discussion n'est pas la vôtre.");
-  const blocks = blocksBetween(db, v.membres_id, v.destinataire_id);
+  // Seen from the asker: the other member is the partner, the blocks are the asker's and against the asker.
+  const other = member === v.membres_id ? v.destinataire_id : v.membres_id;
+  const blocks = blocksBetween(db, member, other);
   return {
     data: {
       id: asText(v.id),
       articles_id: asText(v.articles_id),
-      emetteur_id: asText(v.membres_id),
-      destinataire_id: asText(v.destinataire_id),
-      article: articleOf(ctx, v.articles_id, v.membres_id),
-      destinataire: memberCard(db, ctx.origin, v.destinataire_id),
+      emetteur_id: asText(member),
+      destinataire_id: asText(other),
+      article: articleOf(ctx, v.articles_id, member),
+      destinataire: memberCard(db, ctx.origin, other),
       channel_id: v.channel_id,
       has_block: blocks.has !== null,
       has_block_date: dayOf(blocks.has),

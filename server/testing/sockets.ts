@@ -1,4 +1,5 @@
 import { io as connect, type Socket } from 'socket.io-client';
+import type { ServerConfig } from '../core/types';
 import { startTestServer, type TestServer } from './standin';
 
 /** A socket that keeps every event it receives, in order, with its payload. */
@@ -8,11 +9,11 @@ export type RecordingSocket = Socket & { got: [string, unknown][] };
  * A stand-in started once for the test file, and sockets to it that are closed after each test.
  * Call at the top of the file.
  */
-export function socketSuite() {
+export function socketSuite(overrides: Partial<ServerConfig> = {}) {
   let server: TestServer | undefined;
   const sockets: Socket[] = [];
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer(overrides);
   });
   afterEach(() => {
     sockets.splice(0).forEach((c) => c.close());
