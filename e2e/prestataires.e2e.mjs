@@ -143,13 +143,16 @@ test('a member favourites a provider and asks a quote; her second request shows 
   assert.deepEqual(errors, []);
 });
 
-test('a guest meets a category without questionnaire, then a refused and a sent request', async () => {
+test('a guest gets a make-up questionnaire once a category is chosen, then a refused and a sent request', async () => {
   const { page, errors, dialogs } = await startApp();
   const guest = { nom: 'Léa', email: 'lea@exemple.fr' };
   await openPresta(page, 'Maquillage', 'Belle Mine Maquillage');
   await page.getByRole('button', { name: 'Devis', exact: true }).click();
-  await contactStep(page, { guest, tel: '0601020304', category: 'Maquillage' });
+  await contactStep(page, { guest, tel: '0601020304' });
   await page.getByText('Catégorie non reconnue', { exact: true }).waitFor({ timeout: 10_000 });
+  await choose(page, 'Choisissez la catégorie', ['Maquillage']);
+  await page.getByText('SUIVANT', { exact: true }).click();
+  await page.getByText('Décrivez le style recherché', { exact: true }).waitFor({ timeout: 10_000 });
 
   await page.goto(suite.server.url);
   await page.getByTestId('tab-Recherche').waitFor({ timeout: 30_000 });

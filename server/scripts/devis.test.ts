@@ -22,7 +22,18 @@ describe('questionnaires', () => {
     expect(form.questions[0]).toMatchObject({ questions_devis_id: expect.any(String), type_reponse: 'unique', choix: [{ value: 'Photo', selected: false }, expect.anything(), expect.anything()] });
   });
 
-  test.each([['Coiffure'], ['987654'], ['']])('category %p has no questionnaire: the answer carries code', async (category) => {
+  test('every category of a seeded provider has a questionnaire', async () => {
+    const used = s.db.prepare('SELECT DISTINCT c.nom FROM prestataires_categories pc JOIN categories_prestataires c ON c.id = pc.categories_prestataires_id').all() as { nom: string }[];
+    expect(used.map((r) => r.nom)).toEqual(expect.arrayContaining(['Coiffure', 'Maquillage', 'Créateurs de robes', 'Voitures de collection']));
+    const missing: string[] = [];
+    for (const { nom } of used) {
+      const form = await formOf(nom);
+      if (!Array.isArray(form.questions) || form.questions.length === 0) missing.push(nom);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  test.each([['987654'], ['']])('category %p has no questionnaire: the answer carries code', async (category) => {
     expect(await formOf(category)).toEqual({ code: expect.any(String), message: expect.any(String) });
   });
 

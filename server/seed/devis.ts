@@ -1,4 +1,4 @@
-/** Seed quote questionnaires, one per top-level provider category that has one. */
+/** Seed quote questionnaires, one per top-level provider category. */
 import type Database from 'better-sqlite3';
 
 type Question = [question: string, type: 'libre' | 'unique' | 'multiple', choix?: string[]];
@@ -36,6 +36,23 @@ export const FORMULAIRES: Record<string, Question[]> = {
     ['Que souhaitez-vous fleurir ?', 'multiple', ['Bouquet de mariée', 'Boutonnières', 'Cérémonie', 'Centres de table', 'Voiture']],
     ['Quel est votre budget ?', 'unique', BUDGET],
     ['Vos couleurs et envies', 'libre'],
+  ],
+  Beauté: [
+    ['Pour qui ?', 'multiple', ['La mariée', 'Le marié', 'Les témoins', 'La famille']],
+    ['Quelle prestation souhaitez-vous ?', 'multiple', ['Coiffure', 'Maquillage', 'Essai avant le jour J']],
+    ['Combien de personnes à préparer ?', 'unique', ['1', '2 ou 3', '4 à 6', 'Plus de 6']],
+    ['Décrivez le style recherché', 'libre'],
+  ],
+  Tenues: [
+    ['Quelle tenue cherchez-vous ?', 'unique', ['Robe de mariée', 'Costume', 'Tenue de cortège']],
+    ['Quel est votre budget ?', 'unique', BUDGET],
+    ['Pour quand en avez-vous besoin ?', 'unique', SAISON],
+    ['Parlez-nous de vos envies', 'libre'],
+  ],
+  Transport: [
+    ['Quels trajets prévoir ?', 'multiple', ['Cérémonie', 'Vin d’honneur', 'Lieu de réception', 'Retour en fin de soirée']],
+    ['Combien de passagers ?', 'unique', ['2', '3 ou 4', 'Plus de 4']],
+    ['Précisez votre demande', 'libre'],
   ],
   Organisation: [
     ['Quelle formule vous intéresse ?', 'unique', ['Organisation complète', 'Organisation partielle', 'Coordination du jour J']],
