@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { expectDialog, logInWithForm, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+import { expectDialog, logInWithForm, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
 
 const MEMBER = 'camille@corvalin-demo.fr';
 const CHATEAU = 'Château de la Roseraie';
@@ -17,7 +17,7 @@ async function recorded(op) {
 }
 
 // The category picker groups the categories under their parent.
-const PARENTS = { 'Châteaux et domaines': 'Lieux de réception', Maquillage: 'Beauté', Fleuristes: 'Fleurs et décoration' };
+const PARENTS = { 'Châteaux et domaines': 'Lieux de réception', Maquillage: 'Beauté', Fleuristes: 'Fleurs et décoration', 'Créateurs de robes': 'Tenues' };
 
 /** The provider results of one category, from the search tab. */
 async function openResults(page, category) {
@@ -174,5 +174,66 @@ test('a guest gets a make-up questionnaire once a category is chosen, then a ref
   assert.equal(last.nom, 'Léa');
   assert.equal(last.email, 'lea@exemple.fr');
   assert.equal('membres_id' in last, false);
+  assert.deepEqual(errors, []);
+});
+
+test('an unavailable provider’s cover draws "RECHERCHER" whole beside its text; a tap opens the search', async () => {
+  const { page, errors } = await startApp();
+  // The service marks one provider of the results as deleted.
+  await page.route('**/action_prestataires.php?action=search_filtres*', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.data = body.data.map((p) => (p.societe === 'Atelier Floral Pivoine' ? { ...p, statut: 'SUPPRIME' } : p));
+    await route.fulfill({ response: res, json: body });
+  });
+  await openResults(page, 'Fleuristes');
+  const cover = page.getByTestId('presta-cover').filter({ visible: true }).first();
+  await cover.waitFor({ timeout: 15_000 });
+  await screenshot(page, 'prestataires-cover');
+  const boxes = await cover.evaluate((el) => {
+    const box = (n) => n.getBoundingClientRect().toJSON();
+    const button = el.querySelector('[role="button"]');
+    const label = [...button.querySelectorAll('*')].find((n) => n.textContent === 'RECHERCHER' && n.children.length === 0);
+    const text = [...el.querySelectorAll('*')].find((n) => n.textContent.startsWith('Vous pouvez faire') && n.children.length === 0);
+    const title = [...el.querySelectorAll('*')].find((n) => n.textContent.startsWith('Ce prestataire') && n.children.length === 0);
+    return { cover: box(el), button: box(button), label: box(label), labelWidth: label.scrollWidth, text: box(text), title: box(title) };
+  });
+  const { button, label, text, title } = boxes;
+  assert.ok(label.height < 24 && label.width + 1 >= boxes.labelWidth, `label on one line: ${JSON.stringify(label)}`);
+  assert.ok(button.width >= label.width + 16 && button.height <= 48 && button.height >= 40, `button: ${JSON.stringify(button)}`);
+  assert.ok(button.left >= text.right && button.right <= boxes.cover.right, `beside the text, inside the cover: ${JSON.stringify(boxes)}`);
+  assert.ok(button.top >= title.bottom, `under the title: ${JSON.stringify(boxes)}`);
+  await tap(cover.getByRole('button', { name: 'RECHERCHER', exact: true }), 150);
+  await page.getByText('PRESTATAIRES', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+  assert.deepEqual(errors, []);
+});
+
+/**
+ * Texts holding a capital accent whose clipping box leaves less than 2 px above the font's own
+ * box, where the accent is drawn: such an accent is cut away.
+ */
+function clippedAccents() {
+  const out = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if (!/[ÀÂÄÇÉÈÊËÎÏÔÖÙÛÜ]/.test(n.textContent) || n.parentElement.closest('[aria-hidden="true"]')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    const line = range.getClientRects()[0];
+    if (!line || line.width === 0) continue;
+    let clip = n.parentElement;
+    while (clip && getComputedStyle(clip).overflow === 'visible') clip = clip.parentElement;
+    if (clip && line.top - clip.getBoundingClientRect().top < 2) out.push(n.textContent);
+  }
+  return out;
+}
+
+test('capital accents show on the one-line labels of a provider page', async () => {
+  const { page, errors } = await startApp();
+  await openPresta(page, 'Créateurs de robes', 'Atelier Blanche Couture');
+  const header = page.getByRole('button', { name: 'Créateurs de robes', exact: true });
+  await header.getByText('CRÉATEURS DE ROBES', { exact: true }).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'prestataires-accents');
+  assert.deepEqual(await page.evaluate(clippedAccents), []);
   assert.deepEqual(errors, []);
 });

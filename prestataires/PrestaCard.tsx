@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   coverTitle: { fontFamily: fonts.bold, fontSize: 15, color: 'black', textAlign: 'center' },
   coverRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   coverText: { fontSize: 14, color: 'black', textAlign: 'center', marginRight: 10 },
-  coverButton: { flex: 0, maxHeight: 48, paddingHorizontal: 16 },
+  // As wide as its label, beside the text, not stretched along the row.
+  coverButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'center', maxHeight: 48, paddingHorizontal: 16 },
   heartTab: {
     position: 'absolute',
     top: -1,

@@ -7,6 +7,7 @@ import { readQa, type PrestataireQa } from '../services/api/prestataires';
 import type { CategoriePrestataire } from '../services/api/types';
 import { log } from '../services/log';
 import { answerList, StoreActions, useAppDispatch } from '../store';
+import { AppText } from '../ui/AppText';
 import { AppStyles, colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
 import { answeredEntries, firstOpenFlags, pressAccordion } from './prestaQa';
@@ -71,9 +72,9 @@ export function PrestaQaAccordions({ categories, id, presta }: Props) {
               aria-expanded={expanded}
               accessibilityState={{ expanded }}
             >
-              <Text style={styles.headerText} numberOfLines={2}>
+              <AppText style={styles.headerText} numberOfLines={2}>
                 {name}
-              </Text>
+              </AppText>
               <FontAwesome name={expanded ? 'angle-up' : 'angle-down'} size={24} color="black" />
             </Pressable>
             <Collapsible collapsed={!expanded || !ready}>
