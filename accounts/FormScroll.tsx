@@ -1,11 +1,14 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { ErrorRevealScope } from '../ui/errorReveal';
+import type { FormScrollProps } from './formScrollProps';
 
 /** The scrolling page of a form: keeps the focused field above the keyboard and takes taps while it is up. */
-export function FormScroll({ children, contentStyle }: { children: React.ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
-  return (
+export function FormScroll({ children, contentStyle, errors }: FormScrollProps) {
+  const page = (
     <KeyboardAwareScrollView
+      ref={errors?.setScrollView}
       style={styles.page}
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
@@ -14,6 +17,7 @@ export function FormScroll({ children, contentStyle }: { children: React.ReactNo
       {children}
     </KeyboardAwareScrollView>
   );
+  return errors ? <ErrorRevealScope scope={errors}>{page}</ErrorRevealScope> : page;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ErrorRevealScroll } from '../ui/errorReveal';
+import type { FormScrollProps } from './formScrollProps';
 
 // Browsers keep the focused field in view themselves: a plain scroll view.
-export function FormScroll({ children, contentStyle }: { children: React.ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
+export function FormScroll({ children, contentStyle, errors }: FormScrollProps) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
+    <ErrorRevealScroll scope={errors} style={styles.page} contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
       {children}
-    </ScrollView>
+    </ErrorRevealScroll>
   );
 }
 

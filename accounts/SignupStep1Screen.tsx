@@ -6,6 +6,7 @@ import { checkEtape1 } from '../services/api/membres';
 import { Settings } from '../services/config';
 import { log } from '../services/log';
 import { AppText } from '../ui/AppText';
+import { useErrorReveal } from '../ui/errorReveal';
 import { AppStyles, fonts } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { CheckBox } from './CheckBox';
@@ -37,6 +38,8 @@ export function SignupStep1Screen() {
     setStateValue(latest.current);
   }, []);
 
+  const { reveal, scope: errors } = useErrorReveal();
+
   const type = (field: Step1Field) => (text: string) => setState((s) => typeInStep1(s, field, text));
 
   const suivant = async () => {
@@ -55,6 +58,7 @@ export function SignupStep1Screen() {
     const { state: next, go } = afterAvailabilityCheck(latest.current, outcome);
     setState(() => next);
     if (go) navigation.navigate('Inscription2', { ...step2Params(next) });
+    else reveal();
   };
 
   const rows = step1Rows(state);
@@ -69,7 +73,7 @@ export function SignupStep1Screen() {
   );
 
   return (
-    <FormScroll>
+    <FormScroll errors={errors}>
       <AccountsTopBar title="Vous êtes ?" />
       <AppText style={[AppStyles.text16, styles.intro]}>
         Vos données personnelles sont uniquement utilisées dans le cadre de l&apos;utilisation de l&apos;application.

@@ -5,6 +5,7 @@ import { refusalText } from './accountAnswers';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
 import { ColourSwatchChips } from '../ui/ColourSwatchChips';
+import { useErrorReveal } from '../ui/errorReveal';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { showAlert } from '../services/showAlert';
@@ -54,6 +55,7 @@ export function SignupStep2Screen() {
   const [wedding, setWedding] = useState<WeddingFields>(initialWedding);
   const [personal, setPersonal] = useState<PersonalFields>(initialPersonal);
   const [error, setError] = useState<string | null>(null);
+  const { reveal, scope: errors } = useErrorReveal();
   const today = useMemo(() => new Date(), []);
 
   useEffect(() => {
@@ -71,6 +73,7 @@ export function SignupStep2Screen() {
     const failed = autreCheck(wedding.relation, personal);
     if (failed) {
       setError(failed);
+      reveal();
       return;
     }
     void create(autreCreateBody(step1, wedding, personal));
@@ -116,7 +119,7 @@ export function SignupStep2Screen() {
   );
 
   return (
-    <FormScroll>
+    <FormScroll errors={errors}>
       <AccountsTopBar title="Tu es ?" />
       <View style={AppStyles.fieldset}>
         <AppText style={AppStyles.label_input}>Je suis :</AppText>

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { showAlert } from '../services/showAlert';
+import { useErrorReveal } from '../ui/errorReveal';
 import { AppStyles } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { FormScroll } from './FormScroll';
@@ -45,6 +46,7 @@ export function SignupStep3Screen() {
   const { departements } = useSignupLists({ departements: true });
   const [personal, setPersonal] = useState<PersonalFields>(initialPersonal);
   const [error, setError] = useState<string | null>(null);
+  const { reveal, scope: errors } = useErrorReveal();
   const params = paramsOf(route.params);
   const { sending, busy, create } = useAccountCreation(params, () =>
     showAlert(MSG_CREATE_REFUSED_STEP3, '', [{ text: 'Ok' }], { cancelable: false }),
@@ -60,13 +62,14 @@ export function SignupStep3Screen() {
     const failed = personalCheck(personal);
     if (failed) {
       setError(failed);
+      reveal();
       return;
     }
     void create(step3CreateBody(params, personal));
   };
 
   return (
-    <FormScroll>
+    <FormScroll errors={errors}>
       <AccountsTopBar title="Vous êtes ?" />
       <AppText style={[AppStyles.text16, styles.intro]}>{step3Opening(params.genre)}</AppText>
       <PersonalDetailsFields

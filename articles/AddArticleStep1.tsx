@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, TextInputProps, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, TextInputProps, useWindowDimensions, View } from 'react-native';
 import { StoredLogin } from '../accounts/StoredLogin';
 import { readHashtags } from '../services/api/categoriesArticles';
 import { AppConfig } from '../services/config';
@@ -10,6 +10,7 @@ import { log } from '../services/log';
 import { useStore } from 'react-redux';
 import { StoreActions, useAppDispatch, selectUser, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
+import { ErrorRevealScroll, useErrorReveal } from '../ui/errorReveal';
 import { FieldError } from '../ui/FieldError';
 import { inviteText, LoginInviteModal } from '../ui/LoginInviteModal';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
@@ -74,6 +75,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
 
   const [form, setForm] = useState<Step1Form>(() => (isEdit ? step1FormFromArticle(article) : emptyStep1Form()));
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const { reveal, scope: errors } = useErrorReveal();
   const [checked, setChecked] = useState(false);
   const [inviteVisible, setInviteVisible] = useState(false);
   const [tree, setTree] = useState<CategoryHeading[]>([]);
@@ -179,10 +181,11 @@ export function AddArticleStep1({ navigation, route }: Props) {
     const message = step1Error(form);
     if (message) {
       setErrorMessage(message);
+      reveal();
       return;
     }
     navigation.push('Ajouter2', buildStep2Params(form, isEdit ? article : null, user, resetState));
-  }, [form, navigation, isEdit, article, user, resetState]);
+  }, [form, reveal, navigation, isEdit, article, user, resetState]);
 
   const closeInvite = useCallback(() => {
     setInviteVisible(false);
@@ -207,7 +210,8 @@ export function AddArticleStep1({ navigation, route }: Props) {
         navigate={(name, params) => navigation.navigate(name, params)}
       />
       {checked ? (
-        <ScrollView
+        <ErrorRevealScroll
+          scope={errors}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
@@ -352,7 +356,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
           <FieldError message={errorMessage} />
 
           <Button label="SUIVANT" preset="pink" onPress={goToNext} style={[styles.next, { width: width * 0.75 }]} />
-        </ScrollView>
+        </ErrorRevealScroll>
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@
 // logout followed by another member's login on the same page, and a guest's message to the staff.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { articleOnLine, DEMO_PASSWORD, expectDialog, logInStored, logInWithForm, photoField, png, screenshot, startApp, standInSuite } from './harness.mjs';
+import { articleOnLine, DEMO_PASSWORD, expectDialog, HOLDS, logInStored, logInWithForm, photoField, png, screenshot, startApp, standInSuite, tap } from './harness.mjs';
 
 const PASSWORD = 'motdepasse1';
 const SELLER = 'camille@corvalin-demo.fr';
@@ -150,6 +150,52 @@ test('a member edits the profile: picture, description and status fields are sav
   assert.equal(await page.locator('[aria-label="Changer la photo de profil"] img').first().getAttribute('src'), saved);
   const record = (await suite.server.call('action_membres.php', `read_one&id=${members.editor.id}`)).data;
   assert.deepEqual([record.statut, record.description, record.date_mariage, record.notif_mariage], ['fiancé(e)', 'Nous aimons les fleurs des champs.', '16-06-2029', 1]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a demo member saves the profile with touch; a refused save brings its error row into view and focus', async () => {
+  const { page, errors, dialogs, context } = await open();
+  const updates = [];
+  page.on('request', (r) => r.url().includes('action=update&') && updates.push(r.url()));
+  await logInStored(page, { id: 2, email: SELLER });
+  errors.length = 0;
+  await openProfil(page);
+  await tap(visible(page.getByText('MODIFIER MON PROFIL', { exact: true })), 150);
+  const save = visible(page.getByText('SAUVEGARDER', { exact: true }));
+  await save.waitFor({ timeout: 15_000 });
+  const email = page.getByPlaceholder('Email', { exact: true });
+  assert.equal(await email.inputValue(), SELLER);
+
+  // The address is at the top of the form, far above the button: a refusal must bring it into view.
+  await email.fill('camille@corvalin');
+  const row = visible(page.getByText('Format de mail invalide', { exact: true }));
+  for (const hold of HOLDS) {
+    await tap(save, hold);
+    await row.waitFor({ timeout: 5_000 });
+    await page.waitForFunction(
+      () => {
+        const focused = document.activeElement;
+        const box = focused?.getBoundingClientRect();
+        return focused?.textContent?.includes('Format de mail invalide') && box.top >= 140 && box.bottom <= window.innerHeight;
+      },
+      null,
+      { timeout: 5_000 },
+    );
+    if (hold === HOLDS[0]) await screenshot(page, 'profile-edit-refused');
+    // Back down to the button for the next try.
+    await save.scrollIntoViewIfNeeded();
+  }
+  assert.deepEqual(updates, []);
+
+  await email.fill(SELLER);
+  await page.getByPlaceholder('À propos').fill('Des robes et des voiles pour un mariage au printemps.');
+  await tap(save, 150);
+  await expectDialog(dialogs, 'Vos modifications ont bien été enregistrées.');
+  await visible(page.getByText('MES FAVORIS', { exact: true })).waitFor({ timeout: 15_000 });
+  assert.equal(updates.length, 1);
+  const record = (await suite.server.call('action_membres.php', 'read_one&id=2')).data;
+  assert.deepEqual([record.email, record.description], [SELLER, 'Des robes et des voiles pour un mariage au printemps.']);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -69,7 +69,7 @@ function AvatarTitle({ uri, onPress }: { uri: string; onPress: () => void }) {
 /** `ModifProfil`: the member's picture, identity, status fields and description, saved in one request. */
 export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBase>) {
   const onSaved = useCallback(() => navigation.navigate('Profil'), [navigation]);
-  const { state, patch, ready, storeMember, lists, selectAvatar, save } = useProfileEditor(onSaved);
+  const { state, patch, ready, storeMember, lists, selectAvatar, save, errors } = useProfileEditor(onSaved);
   const routeId = (route.params as { id?: unknown } | undefined)?.id;
   const memberId = typeof routeId === 'string' || typeof routeId === 'number' ? String(routeId) : (memberIdOf(storeMember) ?? '');
   const today = useMemo(() => new Date(), []);
@@ -163,7 +163,7 @@ export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBas
   const relationPlaceholder = relationName(storeMember?.statut_autre) || 'Qui êtes vous par rapport aux fiancés';
 
   return (
-    <FormScroll contentStyle={styles.content}>
+    <FormScroll contentStyle={styles.content} errors={errors}>
       <View style={AppStyles.fieldset}>
         <Label>Email</Label>
         <TextInput

@@ -7,6 +7,7 @@ import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { showAlert } from '../services/showAlert';
 import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { useErrorReveal } from '../ui/errorReveal';
 import { PhotoPicker, toPhotoPayload } from '../ui/PhotoPicker';
 import { useMounted } from '../ui/useMounted';
 import { initialEditState, SAVED_TEXT, saveCheck, updateBody, type EditState } from './editProfile';
@@ -24,6 +25,7 @@ export function useProfileEditor(onSaved: () => void) {
   const lists = useSignupLists({ couleurs: true, themes: true, departements: true });
   const live = useMounted();
   const sending = useRef(false);
+  const { reveal, scope: errors } = useErrorReveal();
 
   // Before the first paint, so the form never shows ahead of the member read.
   useLayoutEffect(() => {
@@ -49,6 +51,7 @@ export function useProfileEditor(onSaved: () => void) {
     const failed = saveCheck(state);
     if (failed !== null) {
       patch({ errorMessage: failed });
+      reveal();
       return;
     }
     const member = memberOf(store.getState().user);
@@ -71,7 +74,7 @@ export function useProfileEditor(onSaved: () => void) {
       .finally(() => {
         sending.current = false;
       });
-  }, [state, patch, dispatch, onSaved, store, live]);
+  }, [state, patch, reveal, dispatch, onSaved, store, live]);
 
-  return { state, patch, ready: loaded, storeMember: memberOf(user), lists, selectAvatar, save };
+  return { state, patch, ready: loaded, storeMember: memberOf(user), lists, selectAvatar, save, errors };
 }

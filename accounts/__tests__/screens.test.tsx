@@ -8,6 +8,7 @@ import { createMembre, login } from '../../services/api/membres';
 import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
 import { createAppStore, type AppStore } from '../../store';
+import { watchRevealedRows } from '../../ui/testing/revealedRows';
 import { AccountDeletionScreen } from '../AccountDeletionScreen';
 import { PasswordChangeScreen } from '../PasswordChangeScreen';
 import { autreCreateBody, initialPersonal, initialWedding } from '../signupDetails';
@@ -184,8 +185,10 @@ describe('signup step 2, status "Autre"', () => {
     renderWith(<SignupStep2Screen />);
     expect(screen.queryByText('BIENVENUE')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
+    const revealed = watchRevealedRows();
     fireEvent.press(screen.getByText('BIENVENUE'));
     expect(screen.getByText('Statut obligatoire.')).toBeTruthy();
+    expect(revealed()).toEqual(['Statut obligatoire.']);
     fireEvent.press(screen.getByRole('button', { name: 'Qui es tu par rapport aux fiancés *' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Témoins' }));
     expect(screen.queryByText('Statut obligatoire.')).toBeNull();
@@ -226,8 +229,10 @@ describe('signup step 3', () => {
   test('with the fields empty only "Prenom obligatoire." shows and nothing is sent', () => {
     mockParams = { pseudo: 'Vide', email: 'vide@mail.fr', password: 'motdepasse1', genre: 'f' };
     renderWith(<SignupStep3Screen />);
+    const revealed = watchRevealedRows();
     fireEvent.press(screen.getByText('BIENVENUE'));
     expect(screen.getByText('Prenom obligatoire.')).toBeTruthy();
+    expect(revealed()).toEqual(['Prenom obligatoire.']);
     expect(screen.queryByText('Nom obligatoire.')).toBeNull();
     expect(screen.getByText('Parfait vous êtes prêt à organiser votre mariage !')).toBeTruthy();
   });

@@ -10,6 +10,7 @@ import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
 import { PhotoPicker } from '../../ui/PhotoPicker';
+import { watchRevealedRows } from '../../ui/testing/revealedRows';
 import type { Step2Params } from '../articleFormStep1';
 import { AddArticleStep1 } from '../AddArticleStep1';
 
@@ -147,6 +148,7 @@ describe('messages of "SUIVANT"', () => {
   test('one message at a time; the description leaves it, the title clears it', async () => {
     await asMember();
     renderForm();
+    const revealed = watchRevealedRows();
     fireEvent.press(await screen.findByText('SUIVANT'));
     expect(screen.getByText('Veuillez choisir au moins une photo.')).toBeTruthy();
 
@@ -161,6 +163,7 @@ describe('messages of "SUIVANT"', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Titre de l’annonce'), ' ');
     expect(screen.queryByText('Veuillez choisir un titre pour votre article.')).toBeNull();
     expect(seen.step2).toBeUndefined();
+    expect(revealed()).toEqual(['Veuillez choisir au moins une photo.', 'Veuillez choisir un titre pour votre article.']);
   });
 
   test('a cancelled photo pick changes nothing', async () => {

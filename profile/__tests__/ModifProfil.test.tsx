@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
+import { watchRevealedRows } from '../../ui/testing/revealedRows';
 import { ModifProfil } from '../ModifProfil';
 
 const MEMBER = {
@@ -128,10 +129,13 @@ test('"SAUVEGARDER" sends one request while it runs; success alerts and returns 
 
 test('a refusal shows its message and keeps the form; an invalid address sends nothing', async () => {
   await renderEditor();
+  const revealed = watchRevealedRows();
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'lina@exemple');
   fireEvent.press(screen.getByText('SAUVEGARDER'));
   expect(screen.getByText('Format de mail invalide')).toBeTruthy();
   expect(updates).toHaveLength(0);
+  // The row sits at the top of the long form: the page goes to it and the focus moves there.
+  expect(revealed()).toEqual(['Format de mail invalide']);
 
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'pris@exemple.fr');
   expect(screen.queryByText('Format de mail invalide')).toBeNull();
@@ -148,8 +152,10 @@ test('status "Autre": the relationship placeholder names the store’s choice, a
   await renderEditor();
   fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
   expect(screen.getByRole('button', { name: 'Qui êtes vous par rapport aux fiancés' })).toBeTruthy();
+  const revealed = watchRevealedRows();
   fireEvent.press(screen.getByText('SAUVEGARDER'));
   expect(screen.getByText('Statut obligatoire.')).toBeTruthy();
+  expect(revealed()).toEqual(['Statut obligatoire.']);
   expect(updates).toHaveLength(0);
   fireEvent.press(screen.getByRole('button', { name: 'Qui êtes vous par rapport aux fiancés' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Témoins' }));
