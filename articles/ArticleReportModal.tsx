@@ -5,6 +5,7 @@ import { AppText } from '../ui/AppText';
 import { TickBox } from '../ui/TickBox';
 import { AppStyles } from '../ui/theme';
 import { Button } from '../ui/Button';
+import { pressSteps } from '../ui/pressSteps';
 
 const warningSign = require('../Source/Assets/panneau-alerte.png');
 
@@ -37,7 +38,7 @@ export function ArticleReportModal({ visible, checked, onPressRow, onClose, onVa
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[AppStyles.modalView, styles.card]}>
-          <Pressable onPressIn={onClose} style={AppStyles.modalClose} accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={10}>
+          <Pressable {...pressSteps({ down: onClose })} style={AppStyles.modalClose} accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={10}>
             <FontAwesome name="times-circle" size={24} color="black" />
           </Pressable>
           <Image source={warningSign} style={styles.picture} resizeMode="contain" />
@@ -56,8 +57,8 @@ export function ArticleReportModal({ visible, checked, onPressRow, onClose, onVa
               <TickBox value={checked === row} color="#5BD6C1" style={null} />
             </Pressable>
           ))}
-          <Button label="VALIDER" onPressIn={onValidate} style={styles.button} />
-          <Button label="ANNULER" preset="secondary" onPressIn={onClose} style={styles.button} />
+          <Button label="VALIDER" onPressDown={onValidate} style={styles.button} />
+          <Button label="ANNULER" preset="secondary" onPressDown={onClose} style={styles.button} />
         </View>
       </ScrollView>
     </Modal>

@@ -192,12 +192,20 @@ function cdpOf(page) {
 /**
  * Taps `target` (a locator) with one finger held down `holdMs` ms, as a touch screen does:
  * CDP touch start, a wait, touch end. The point is the centre of the element, or `at` {x, y}
- * within it. The page's context must have a touch screen (openApp's default).
+ * within it, once the element stands still. The page's context must have a touch screen (openApp's default).
  */
 export async function tap(target, holdMs = 0, { at } = {}) {
   const page = target.page();
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
+  // As a finger would, wait for the element to stop moving (a sheet sliding in).
+  let box = await target.boundingBox();
+  for (let i = 0; i < 60; i++) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    const next = await target.boundingBox();
+    const still = box && next && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - next[k]) < 0.5);
+    box = next;
+    if (still) break;
+  }
   if (!box) throw new Error(`tap: ${target} is not on screen`);
   const x = box.x + (at ? at.x : box.width / 2);
   const y = box.y + (at ? at.y : box.height / 2);

@@ -12,6 +12,7 @@ import { log } from '../services/log';
 import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
+import { pressSteps } from '../ui/pressSteps';
 import { AppStyles } from '../ui/theme';
 import { MenuRow } from './MenuRow';
 import { focusRequests, logoutUser } from './profileSession';
@@ -151,9 +152,7 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
             <AppText style={[AppStyles.text16, styles.cardTitle]}>Déconnexion</AppText>
             <AppText style={styles.cardText}>Etes vous sur de vouloir vous déconnecter ?</AppText>
             <Pressable
-              onPressIn={() => setLeaving(true)}
-              onPressOut={closeCard}
-              onPress={confirmLogout}
+              {...pressSteps({ down: () => setLeaving(true), up: confirmLogout, out: closeCard })}
               role="button"
               aria-label="SE DÉCONNECTER"
               style={[AppStyles.btn, AppStyles.btn_primary, styles.cardButton]}

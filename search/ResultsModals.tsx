@@ -5,10 +5,9 @@ import { useStore } from 'react-redux';
 import { StoreActions, useAppDispatch, useAppSelector, type SearchSide, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
 import { LoginInviteModal } from '../ui/LoginInviteModal';
+import { Button } from '../ui/Button';
 import { AppStyles } from '../ui/theme';
 import { NAME_MAX_LENGTH, saveSearchAndClose } from './savedSearches';
-
-const noop = () => undefined;
 
 interface Props {
   side: SearchSide;
@@ -67,9 +66,7 @@ export function ResultsModals({ side, active, navigation }: Props) {
                 aria-label="Nom de la recherche"
                 style={[AppStyles.text_input, styles.input]}
               />
-              <Pressable onPressIn={save} onPress={noop} role="button" style={[AppStyles.btn, AppStyles.btn_primary, styles.button]}>
-                <AppText style={AppStyles.btn_text}>VALIDER</AppText>
-              </Pressable>
+              <Button label="VALIDER" onPressDown={save} style={styles.button} />
             </View>
           </ScrollView>
         </Modal>

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { logEvent } from '../services/analytics';
 import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
+import { pressSteps } from '../ui/pressSteps';
 import { AppStyles } from '../ui/theme';
 import { DepartementsSelect } from './DepartementsSelect';
 import { SavedSearchBannerSlot } from './SavedSearchBannerSlot';
@@ -69,8 +70,7 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
 function HubButton({ label, onPress, atTouch = false }: { label: string; onPress: () => void; atTouch?: boolean }) {
   return (
     <Pressable
-      onPress={atTouch ? undefined : onPress}
-      onPressIn={atTouch ? onPress : undefined}
+      {...(atTouch ? pressSteps({ down: onPress }) : { onPress })}
       role="button"
       aria-label={label}
       style={styles.button}

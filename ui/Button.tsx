@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
+import { pressSteps } from './pressSteps';
 import { AppStyles } from './theme';
 
 /** The theme's button colours: teal fill, pink fill, pink outline. */
@@ -14,9 +15,12 @@ const PRESETS = {
 
 export interface ButtonProps {
   label: string;
-  onPress?: (e: GestureResponderEvent) => void;
-  onPressIn?: (e: GestureResponderEvent) => void;
-  onPressOut?: (e: GestureResponderEvent) => void;
+  /** Run when a press completes (the finger lifts on the button). */
+  onPress?: () => void;
+  /** Run as the finger touches the button on a phone; in a browser on the press, before `onPress`. */
+  onPressDown?: () => void;
+  /** Run as the finger lifts, press or not; in a browser on the press, after `onPress`. */
+  onPressOut?: () => void;
   preset?: ButtonPreset;
   disabled?: boolean;
   /** Spoken name when it differs from the label. */
@@ -30,7 +34,7 @@ export interface ButtonProps {
 export function Button({
   label,
   onPress,
-  onPressIn,
+  onPressDown,
   onPressOut,
   preset = 'primary',
   disabled = false,
@@ -46,9 +50,7 @@ export function Button({
       aria-disabled={disabled || undefined}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
+      {...pressSteps({ down: onPressDown, up: onPress, out: onPressOut })}
       testID={testID}
       style={[AppStyles.btn, PRESETS[preset], style]}
     >

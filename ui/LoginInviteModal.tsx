@@ -57,8 +57,7 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
     onHide();
     extraCloseStep?.();
   };
-  // A browser delivers the press (its click) only after the finger is up: the sheet stays mounted
-  // until then, or the click would land on whatever lies beneath it.
+  // On a phone the press comes after the finger is up: the sheet stays mounted until then.
   const release = () => {
     clearTimeout(releaseTimer.current);
     releaseTimer.current = setTimeout(() => setHeld(false), 0);
@@ -89,11 +88,11 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
           <Image source={illustration} style={styles.picture} resizeMode="contain" />
           <AppText style={[AppStyles.text16, styles.center, styles.title]}>{`${title} `}</AppText>
           <AppText style={[styles.text, styles.center]}>{text}</AppText>
-          <Button label="S'INSCRIRE" onPressIn={pressIn} onPressOut={release} onPress={() => go('Inscription')} style={styles.button} />
+          <Button label="S'INSCRIRE" onPressDown={pressIn} onPressOut={release} onPress={() => go('Inscription')} style={styles.button} />
           <Button
             label="SE CONNECTER"
             preset="secondary"
-            onPressIn={pressIn}
+            onPressDown={pressIn}
             onPressOut={release}
             onPress={() => (loginParams ? go('Login', loginParams) : go('Login'))}
             style={styles.button}
