@@ -23,20 +23,21 @@ export function ArticleResults() {
   const dispatch = useAppDispatch();
   const results = useAppSelector((s) => s.searchResults);
   const prestaCount = useAppSelector((s) => (Array.isArray(s.searchResultsPresta) ? s.searchResultsPresta.length : 0));
+  const prestaAnswered = useAppSelector((s) => hasAnswer(s.prestaPaging));
   const list = Array.isArray(results) ? results : [];
 
-  // On the keyword results, more providers than articles moves to the providers' tab, once per
-  // article answer.
+  // On the keyword results, more providers than articles moves from the shown article tab to the
+  // providers' tab, once per article answer, when both sides' current searches have answered.
   const inTabs = route.name === 'Articles';
   const switchedFor = useRef<SearchPaging | null>(null);
   useEffect(() => {
-    if (!inTabs || !hasAnswer(paging) || switchedFor.current === paging) return;
+    if (!inTabs || !focused || !hasAnswer(paging) || !prestaAnswered || switchedFor.current === paging) return;
     if (prestaCount > list.length) {
       switchedFor.current = paging;
       navigation.navigate('Prestataires');
       dispatch(StoreActions.setLoadedToFalse());
     }
-  }, [inTabs, paging, prestaCount, list.length, navigation, dispatch]);
+  }, [inTabs, focused, paging, prestaAnswered, prestaCount, list.length, navigation, dispatch]);
 
   const renderItem = useCallback(({ item }: { item: Article }) => <Tile item={item} navigation={navigation} />, [navigation]);
 

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { readDepartements } from '../services/api/departements';
 import { StoreActions, useAppDispatch, useAppSelector } from '../store';
-import { useListAtMount } from '../store/useListAtMount';
+import { useListWhileMissing } from '../store/useListAtMount';
 import { DepartementOption } from '../ui/DepartementOption';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 
@@ -13,7 +13,7 @@ export function DepartementsSelect() {
   const selected = useAppSelector((s) => s.departementsSelected);
   const dispatch = useAppDispatch();
   const empty = !Array.isArray(list) || list.length === 0;
-  useListAtMount(empty, () => readDepartements(true), StoreActions.setAllDepartements, 'Départements non chargés');
+  useListWhileMissing(empty, () => readDepartements(true), StoreActions.setAllDepartements, 'Départements non chargés');
 
   const items = useMemo(() => DepartementOption.withDisplay(list), [list]);
   const onChange = useCallback(

@@ -8,6 +8,7 @@ import { PRESTA_CARD_HEIGHT, PrestaCard } from '../prestataires/PrestaCard';
 import type { Article, Prestataire } from '../services/api/types';
 import { selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
+import { ScreenLoading } from '../ui/ScreenLoading';
 import { AppStyles, fonts } from '../ui/theme';
 import { ConfirmEmailBanner } from './ConfirmEmailBanner';
 import { blankCells, countdownFor, ROW_SIZE } from './homeRows';
@@ -96,7 +97,9 @@ export function HomeScreen({ navigation }: Props) {
           ListHeaderComponent={header}
           nestedScrollEnabled
         />
-      ) : null}
+      ) : (
+        <ScreenLoading />
+      )}
       <SavedSearchBannerSlot />
     </View>
   );

@@ -12,7 +12,7 @@ import type { Article, Prestataire } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { beginSession, setSessionMemberId, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
-import { useListAtMount } from '../store/useListAtMount';
+import { useListWhileMissing } from '../store/useListAtMount';
 import { discussionIdFromLink, LINK_HAND_OFF_MS } from './deepLink';
 import { articleRowUrl, formForEmail, prestaRowUrl, rowItems, sameLogin, type RowForm } from './homeRows';
 
@@ -26,13 +26,15 @@ export interface HomeRows {
 }
 
 /**
- * The two rows of the home. Each row shows the answer of its latest request only: an earlier
- * request answering late (a guest-form answer after the member's) is dropped.
+ * The two rows of the home. Each request of a row has a ticket; an answer is shown unless a later
+ * request of the row has already been answered (a guest-form answer after the member's is
+ * dropped), so a failing latest request leaves the row as an earlier answer made it.
  */
 function useHomeRows() {
   const [articles, setArticles] = useState<Article[]>([]);
   const [prestas, setPrestas] = useState<Prestataire[]>([]);
   const latest = useRef({ articles: 0, prestas: 0 });
+  const applied = useRef({ articles: 0, prestas: 0 });
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -51,7 +53,9 @@ function useHomeRows() {
       const ticket = ++latest.current[row.key];
       queryRead(row.url).then(
         (answer) => {
-          if (mounted.current && ticket === latest.current[row.key]) row.set(rowItems(answer));
+          if (!mounted.current || ticket < applied.current[row.key]) return;
+          applied.current[row.key] = ticket;
+          row.set(rowItems(answer));
         },
         (e: unknown) => log.warn(`home row ${row.key} failed`, e),
       );
@@ -82,10 +86,7 @@ export function useHomeSession(navigation: Nav): HomeRows {
       email.current = storedEmail;
       requestRows(formForEmail(storedEmail));
       const password = await StoredLogin.read('password');
-      if (storedEmail === null || password === null) {
-        setSessionMemberId('');
-        return;
-      }
+      // Sent whatever is stored: with nothing stored it fails and the member stays a guest.
       try {
         const answer = await login(storedEmail, password);
         const id = answer?.id != null ? String(answer.id) : '';
@@ -113,8 +114,9 @@ export function useHomeSession(navigation: Nav): HomeRows {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useListAtMount(categoriesEmpty, readArticleCategories, StoreActions.setAllCategories, "Catégories d'articles non chargées");
-  useListAtMount(departementsEmpty, () => readDepartements(true), StoreActions.setAllDepartements, 'Départements non chargés');
+  // Asked for again at each focus and each return to the foreground while missing.
+  useListWhileMissing(categoriesEmpty, readArticleCategories, StoreActions.setAllCategories, "Catégories d'articles non chargées");
+  useListWhileMissing(departementsEmpty, () => readDepartements(true), StoreActions.setAllDepartements, 'Départements non chargés');
 
   useFocusEffect(
     useCallback(() => {

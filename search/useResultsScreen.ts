@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
@@ -12,6 +12,9 @@ import { criteriaOf } from '../store/searchCriteria';
 import { useListAtMount } from '../store/useListAtMount';
 
 export type ResultsNavigation = StackNavigationProp<ParamListBase>;
+
+// The routes (by key) that have sent their opening search.
+const opened = new Set<string>();
 
 /**
  * What both result lists do: the opening search of page 1 and the reference lists when they are
@@ -29,11 +32,15 @@ export function useResultsScreen(side: SearchSide) {
     }, [dispatch]),
   );
 
+  // The opening search, once per screen: a screen drawn again (a tab hidden with its stack, then
+  // shown) keeps the list it had and sends nothing.
+  const { key } = useRoute();
   useEffect(() => {
+    if (opened.has(key)) return;
+    opened.add(key);
     const s = store.getState();
     if (side === 'presta') dispatch(StoreActions.searchCategoriesPresta(criteriaOf('presta', s), AppConfig.id, 1, s.triPresta));
     else dispatch(StoreActions.searchCategories(criteriaOf('article', s), loadedMemberId(s.user), 1, s.triSelected));
-    // The opening search, once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -270,8 +270,11 @@ export const searchCategories =
       return;
     }
     dispatch({ type: 'SET_LOADED_TO_FALSE' });
-    // A new search empties the provider list; a further page leaves it.
-    if (pageNumber(page) <= 1) dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: [], page: 1 });
+    // A new search empties a provider list that no provider search owns; the answers of the
+    // current provider search, arrived or on their way, are kept. A further page leaves it.
+    if (pageNumber(page) <= 1 && getState().prestaPaging.search === 0) {
+      dispatch({ type: 'SET_SEARCH_RESULTS_PRESTA', payload: [], page: 1 });
+    }
     const url = filteredArticlesUrl(criteria, memberId, page, sort);
     queryRead(url).then(
       (answer) => dispatch({ type: 'SET_SEARCH_RESULTS', payload: dataOf(answer), page, search }),

@@ -10,7 +10,7 @@ export { reducers, joinPages, pageNumber } from './reducer';
 export { initialState, freshInitialState, memberOf, memberIdOf, loadedMemberId, selectUser, selectMemberId } from './state';
 export { beginSession, endSession, setSessionMemberId } from './session';
 export type { StoreState, StoreUser, ShopTab, SearchPaging, SearchSide } from './state';
-export { PAGE_SIZE, hasAnswer } from './state';
+export { hasAnswer } from './state';
 export { ActionTypes } from './actionTypes';
 export type { StoreAction, ActionType } from './actionTypes';
 export { StoreActions } from './actions';

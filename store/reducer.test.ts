@@ -120,12 +120,12 @@ const rows: Row[] = [
   [
     'SEARCH_SENT page 1 starts the side anew',
     { type: 'SEARCH_SENT', payload: { side: 'presta', search: 4, page: 1, pages: true } },
-    { prestaPaging: { search: 4, page: 0, asking: 1, ended: false, paged: false, pages: true, listed: 0 } },
+    { prestaPaging: { search: 4, page: 0, asking: 1, ended: false, paged: false, pages: true, listed: 0, firstSize: 0 } },
   ],
   [
     'SEARCH_FAILED of the current search frees its page',
     { type: 'SEARCH_FAILED', payload: { side: 'article', search: 0 } },
-    { articlePaging: { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false, listed: 0 } },
+    { articlePaging: { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false, listed: 0, firstSize: 0 } },
   ],
 ];
 
@@ -137,6 +137,17 @@ const unchanged: [string, StoreAction][] = [
   ['SET_DISCUSS_LOADER without payload', { type: 'SET_DISCUSS_LOADER' }],
   ['SET_SEARCH_RESULTS of a search that is not the current one', { type: 'SET_SEARCH_RESULTS', payload: [a3], page: 1, search: 7 }],
   ['SEARCH_FAILED of another search', { type: 'SEARCH_FAILED', payload: { side: 'presta', search: 7 } }],
+  // A reference list is replaced by a list only: the former list and its loaded flag stay.
+  ...(
+    [
+      ['SET_ALL_DEPARTEMENTS', undefined],
+      ['SET_ALL_CATEGORIES', null],
+      ['SET_ALL_CATEGORIES_PRESTA', { id: '1' }],
+      ['SET_ALL_COLORS', 'rouge'],
+      ['SET_ALL_THEMES', undefined],
+      ['SET_ALL_LABELS', {}],
+    ] as const
+  ).map(([type, payload]): [string, StoreAction] => [`${type} without a list`, { type, payload } as unknown as StoreAction]),
 ];
 
 describe('reducers', () => {

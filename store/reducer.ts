@@ -1,7 +1,7 @@
 // The one reducer: a shallow copy with the action's keys replaced; unknown types return the state itself.
 import type { Article, DiscussionSummary } from '../services/api/types';
 import { isKnownAction, type KnownAction, type StoreAction } from './actionTypes';
-import { freshInitialState, idlePaging, PAGE_SIZE, type SearchPaging, type SearchSide, type StoreState } from './state';
+import { freshInitialState, idlePaging, type SearchPaging, type SearchSide, type StoreState } from './state';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -64,6 +64,7 @@ function searchSent(state: StoreState, payload: unknown): Patch {
           paged: false,
           pages: payload.pages !== false,
           listed: current.listed,
+          firstSize: 0,
         };
   return { [pagingKey[side]]: next };
 }
@@ -89,15 +90,20 @@ function resultsArrived(state: StoreState, action: { payload?: unknown; page?: u
         };
   // A list replaced from outside a search ends the side's current search: its late pages are dropped.
   if (action.search === undefined) return { ...patch, [pagingKey[side]]: idlePaging() };
-  const short = listOf(action.payload).length < PAGE_SIZE;
+  // The page size is the service's: paging ends on an empty page, or on a page shorter than the
+  // search's first one.
+  const first = pageNumber(action.page) <= 1;
+  const size = listOf(action.payload).length;
+  const firstSize = first ? size : paging.firstSize;
   return {
     ...patch,
     [pagingKey[side]]: {
       ...paging,
       page: pageNumber(action.page),
       asking: 0,
-      ended: !paging.pages || short,
-      listed: pageNumber(action.page) > 1 ? paging.listed : paging.search,
+      ended: !paging.pages || size === 0 || size < firstSize,
+      listed: first ? paging.search : paging.listed,
+      firstSize,
     },
   };
 }
@@ -111,18 +117,19 @@ type Patch = Partial<StoreState> | null;
 // Returns the keys to replace, or null to leave the state as it is.
 function patchFor(state: StoreState, action: KnownAction): Patch {
   switch (action.type) {
+    // A reference list is replaced by a list only: anything else keeps the former list and its flag.
     case 'SET_ALL_DEPARTEMENTS':
-      return { departementsArray: action.payload, departementsLoaded: true };
+      return Array.isArray(action.payload) ? { departementsArray: action.payload, departementsLoaded: true } : null;
     case 'SET_ALL_CATEGORIES':
-      return { categoriesArray: action.payload, categoriesLoaded: true };
+      return Array.isArray(action.payload) ? { categoriesArray: action.payload, categoriesLoaded: true } : null;
     case 'SET_ALL_CATEGORIES_PRESTA':
-      return { categoriesPrestaArray: action.payload, categoriesPrestaLoaded: true };
+      return Array.isArray(action.payload) ? { categoriesPrestaArray: action.payload, categoriesPrestaLoaded: true } : null;
     case 'SET_ALL_COLORS':
-      return { colorsArray: action.payload, colorsLoaded: true };
+      return Array.isArray(action.payload) ? { colorsArray: action.payload, colorsLoaded: true } : null;
     case 'SET_ALL_THEMES':
-      return { themesArray: action.payload, themesLoaded: true };
+      return Array.isArray(action.payload) ? { themesArray: action.payload, themesLoaded: true } : null;
     case 'SET_ALL_LABELS':
-      return { labelsArray: action.payload };
+      return Array.isArray(action.payload) ? { labelsArray: action.payload } : null;
     case 'SET_SELECTED_DEPARTEMENTS':
       return { departementsSelected: action.payload };
     case 'SET_SELECTED_CATEGORIES':

@@ -46,6 +46,7 @@ function driver() {
   const criteria = (cat: string) => ({ categories_articles_ids: [cat], departements_ids: ['75'] });
   return {
     state,
+    dispatch,
     /** An article search of `page`: the category tells the searches apart. */
     ask: (page: number, cat = '12') => dispatch(StoreActions.searchCategories(criteria(cat), '5', page, 'date_desc')),
     async free(query: string) {
@@ -149,12 +150,66 @@ describe('answers and pages of the current search', () => {
       },
       [],
     ],
+    // The page size is the service's: only an empty page, or one shorter than the first, ends.
     [
-      'a short first page asks for nothing more',
+      'a short first page still asks for page 2',
       async (d) => {
         d.ask(1);
-        await d.answer(page(1), ids(1, 19));
+        await d.answer(page(1), ids(1, 5));
         d.ask(2);
+      },
+      ['2'],
+    ],
+    [
+      'an empty page ends the paging',
+      async (d) => {
+        d.ask(1);
+        await d.answer(page(1), ids(1, 5));
+        d.ask(2);
+        await d.answer(page(2), []);
+        d.ask(3);
+      },
+      [],
+    ],
+    [
+      'an empty first page asks for nothing more',
+      async (d) => {
+        d.ask(1);
+        await d.answer(page(1), []);
+        d.ask(2);
+      },
+      [],
+    ],
+    [
+      'pages of 10 keep paging',
+      async (d) => {
+        d.ask(1);
+        await d.answer(page(1), ids(1, 10));
+        d.ask(2);
+        await d.answer(page(2), ids(11, 10));
+        d.ask(3);
+      },
+      ['3'],
+    ],
+    [
+      'a page shorter than the first ends the paging',
+      async (d) => {
+        d.ask(1);
+        await d.answer(page(1), ids(1, 10));
+        d.ask(2);
+        await d.answer(page(2), ids(11, 9));
+        d.ask(3);
+      },
+      [],
+    ],
+    [
+      'the provider side ends on a page shorter than its first',
+      async (d) => {
+        d.askPresta(1);
+        await d.answer(page(1), ids(1, 8));
+        d.askPresta(2);
+        await d.answer(page(2), ids(9, 3));
+        d.askPresta(3);
       },
       [],
     ],
@@ -213,23 +268,55 @@ describe('answers and pages of the current search', () => {
     expect(d.pagesAsked()).toEqual([null]); // only the provider free search still waits
   });
 
-  it('a new article search empties the provider list, whose late page is then dropped', async () => {
-    const d = driver();
+  describe('an article search leaves the current provider search alone', () => {
     const presta = (u: URL) => u.pathname.endsWith('action_prestataires.php');
-    d.askPresta(1);
-    await d.answer(presta, ids(1, 20));
-    d.askPresta(2);
-    d.ask(1);
-    await d.answer(presta, ids(21, 20));
-    expect(d.state().searchResultsPresta).toEqual([]);
-    d.askPresta(2);
-    expect(d.pagesAsked()).toEqual(['1']);
+    const article = (u: URL) => u.pathname.endsWith('action_articles.php');
+    // The keyword results: a free search, then the two tabs' opening searches in either order,
+    // answered in either order (the provider one even before the article search starts).
+    it.each([
+      ['provider search first, answered first', ['P', 'A', 'p', 'a']],
+      ['provider search first, answered after the article answer', ['P', 'A', 'a', 'p']],
+      ['provider search first, answered before the article search starts', ['P', 'p', 'A', 'a']],
+      ['article search first, provider answer first', ['A', 'P', 'p', 'a']],
+      ['article search first, article answer first', ['A', 'P', 'a', 'p']],
+    ])('%s', async (_name, steps) => {
+      const d = driver();
+      d.dispatch(StoreActions.freeSearch('robe', '5'));
+      for (const step of steps) {
+        if (step === 'P') d.askPresta(1);
+        else if (step === 'A') d.ask(1);
+        else if (step === 'p') await d.answer(presta, ids(100, 3));
+        else await d.answer(article, ids(1, 2));
+      }
+      await jest.advanceTimersByTimeAsync(500);
+      expect(d.state().searchResultsPresta.map((p) => p.id)).toEqual(['100', '101', '102']);
+      expect(d.state().searchResults.map((a) => a.id)).toEqual(['1', '2']);
+      expect(d.state().prestaPaging).toMatchObject({ page: 1, asking: 0 });
+    });
+
+    it('a late provider page still joins its list', async () => {
+      const d = driver();
+      d.askPresta(1);
+      await d.answer(presta, ids(1, 20));
+      d.askPresta(2);
+      d.ask(1);
+      await d.answer(presta, ids(21, 20));
+      expect(d.state().searchResultsPresta).toHaveLength(40);
+    });
+
+    it('a provider list that no provider search owns is emptied', async () => {
+      const d = driver();
+      const store = d.state;
+      d.dispatch(StoreActions.updateResultsPresta([{ id: 'old' }]));
+      expect(store().searchResultsPresta).toHaveLength(1);
+      d.ask(1);
+      expect(store().searchResultsPresta).toEqual([]);
+    });
   });
 
   it.each([
     ['a provider search', (d: Driver) => d.askPresta(1), [['action_prestataires.php', '1'], ['action_articles.php', null]]],
-    // An article search of page 1 also empties the provider list, which ends the free provider search.
-    ['an article search', (d: Driver) => d.ask(1), [['action_articles.php', '1']]],
+    ['an article search', (d: Driver) => d.ask(1), [['action_articles.php', '1'], ['action_prestataires.php', null]]],
   ])('%s started during the free search’s delay takes its place: the free one is not sent', async (_name, start, expected) => {
     const d = driver();
     d.free('robe');

@@ -26,7 +26,7 @@ export interface SearchPaging {
   page: number;
   /** Page on its way, 0 when none. */
   asking: number;
-  /** No further page: a short page came, or the search sends no pages. */
+  /** No further page: an empty page or one shorter than the first came, or the search sends no pages. */
   ended: boolean;
   /** A further page has been asked for since the search started. */
   paged: boolean;
@@ -34,10 +34,9 @@ export interface SearchPaging {
   pages: boolean;
   /** The search whose first page the list shows (0 before any). */
   listed: number;
+  /** Entries of the search's first page: the service's page size, as far as the app knows it. */
+  firstSize: number;
 }
-
-/** Number of entries of a full page. */
-export const PAGE_SIZE = 20;
 
 /** The side's current search has its first answer and no page on its way. */
 export function hasAnswer(paging: SearchPaging): boolean {
@@ -45,7 +44,7 @@ export function hasAnswer(paging: SearchPaging): boolean {
 }
 
 export function idlePaging(): SearchPaging {
-  return { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false, listed: 0 };
+  return { search: 0, page: 0, asking: 0, ended: true, paged: false, pages: false, listed: 0, firstSize: 0 };
 }
 
 /** The store's `user`: the empty list while no member is loaded, else the member's record. */

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { AppState, FlatList, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
@@ -15,7 +15,7 @@ jest.mock('../../accounts/StoredLogin', () => ({
   StoredLogin: { read: (entry: string) => Promise.resolve(mockStored.get(entry) ?? null) },
 }));
 
-type Answer = { status?: number; body: unknown } | 'offline' | Promise<{ status?: number; body: unknown }>;
+type Answer = { status?: number; body: unknown } | 'offline' | Promise<{ status?: number; body: unknown } | 'offline'>;
 let answerFor: (url: string, init?: { method?: string; body?: string }) => Answer;
 let fetchMock: jest.Mock;
 
@@ -86,6 +86,8 @@ function rowRequests(): string[] {
     .map((url) => `${url.includes('action_articles.php') ? 'articles' : 'prestas'} ${/membres_id=([^&]*)/.exec(url)?.[1] ?? 'guest'}`);
 }
 
+const memberReads = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('action=read_one')).length;
+
 async function focusAgain() {
   act(() => nav.navigate('Autre'));
   fireEvent.press(await screen.findByText(/^Écran Autre/));
@@ -147,12 +149,14 @@ describe('home focus', () => {
 });
 
 describe('row forms', () => {
-  test('nothing stored: no login, guest rows at mount and at the focus check', async () => {
+  test('nothing stored: the login goes out with nulls and fails, guest rows at mount and at the focus check', async () => {
+    answerFor = (url) => (url.includes('action=login') ? { status: 400, body: { message: 'Identifiants manquants' } } : defaultAnswer(url));
     renderHome();
     await waitFor(() => expect(rowRequests().length).toBe(6));
     // The first focus comes before the storage answers: the member form, with an empty member id.
     expect(rowRequests()).toEqual(['articles ', 'prestas ', ...Array(2).fill(['articles guest', 'prestas guest']).flat()]);
-    expect(fetchMock.mock.calls.some(([url]) => String(url).includes('action=login'))).toBe(false);
+    const logins = fetchMock.mock.calls.filter(([url]) => String(url).includes('action=login'));
+    expect(logins.map(([, init]) => JSON.parse(init.body))).toEqual([{ email: null, password: null }]);
     expect(AppConfig.id).toBe('');
   });
 
@@ -167,12 +171,16 @@ describe('row forms', () => {
     renderHome();
     await waitFor(() => expect(AppConfig.id).toBe('12'));
     await screen.findByText(/^Société 1/);
+    await waitFor(() => expect(memberReads()).toBe(1));
     fetchMock.mockClear();
     await focusAgain();
     await waitFor(() => expect(rowRequests().length).toBe(4));
     // The focus asks in the member form (an e-mail is stored), then the check decides.
     const checked = form === 'member' ? '12' : 'guest';
     expect(rowRequests()).toEqual(['articles 12', 'prestas 12', `articles ${checked}`, `prestas ${checked}`]);
+    // The member check reloads the member's record (after the store's wait).
+    if (form === 'member') await waitFor(() => expect(memberReads()).toBe(1));
+    else expect(memberReads()).toBe(0);
   });
 
   test('a guest-form answer arriving after the member answer does not replace the member row', async () => {
@@ -215,6 +223,22 @@ describe('rows', () => {
     await waitFor(() => expect(rows().map((list) => list.props.data.length)).toEqual([shown, shown]));
     if (shown === 0) expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
     expect(screen.getByLabelText('Voir plus de prestataires')).toBeTruthy();
+  });
+
+  test('a row whose latest request fails keeps what an earlier answer showed', async () => {
+    const held: ((a: { body: unknown } | 'offline') => void)[] = [];
+    answerFor = (url) =>
+      url.includes('action_articles.php') ? new Promise((resolve) => held.push(resolve)) : defaultAnswer(url);
+    renderHome();
+    // Mount, focus and focus check: three article requests, answered once all are sent.
+    await waitFor(() => expect(held).toHaveLength(3));
+    await act(async () => {
+      held[0]({ body: { data: [article(1)] } });
+      held[1]({ body: { data: [article(2)] } });
+      held[2]('offline');
+    });
+    const articleRow = () => screen.UNSAFE_getAllByType(FlatList).filter((list) => list.props.horizontal)[1];
+    await waitFor(() => expect(articleRow().props.data.map((a: { id: string }) => a.id)).toEqual(['2']));
   });
 
   test('a tile opens its detail with the whole record', async () => {
@@ -272,5 +296,33 @@ describe('automatic login', () => {
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else expect(screen.queryByText(/^Écran Discussion/)).toBeNull();
     expect(AppConfig.id).toBe(loginAnswer === 'refused' ? '' : '12');
+  });
+});
+
+describe('a list missing at start', () => {
+  test.each([
+    ['an answer without a list, then the next focus', { body: { message: 'indisponible' } } as Answer, 'focus'],
+    ['a failed read, then the return to the foreground', 'offline' as Answer, 'foreground'],
+  ])('%s: the loader shows, then the home asks again and draws its rows', async (_name, first, again) => {
+    const listeners: ((state: string) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, fn: (state: string) => void) => {
+      listeners.push(fn);
+      return { remove: () => listeners.splice(listeners.indexOf(fn), 1) };
+    }) as unknown as typeof AppState.addEventListener);
+    let down = true;
+    answerFor = (url) => (url.includes('action_categories_articles.php') && down ? first : defaultAnswer(url));
+    const categoryReads = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('action_categories_articles.php')).length;
+    const store = renderHome();
+    await waitFor(() => expect(categoryReads()).toBe(1));
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.queryByLabelText("Voir plus d'articles")).toBeNull();
+    expect(store.getState().categoriesLoaded).toBe(false);
+    down = false;
+    if (again === 'focus') await focusAgain();
+    else act(() => listeners.forEach((fn) => fn('active')));
+    expect(await screen.findByLabelText("Voir plus d'articles")).toBeTruthy();
+    expect(categoryReads()).toBe(2);
+    expect(screen.queryByLabelText('Chargement')).toBeNull();
+    spy.mockRestore();
   });
 });

@@ -92,16 +92,34 @@ describe('search hub', () => {
     ['guest', 'ARTICLES', [], '', { UserId: 'non connecte', Query: '' }, 'RechercheByArticle'],
     ['member', 'PRESTATAIRES', { id: '7' }, 'robe', { UserId: '7', Query: 'robe' }, 'RechercheByPresta'],
   ])('%s presses %s: results emptied, picker opened, event logged', async (_n, button, user, query, event, route) => {
+    // The focus searches find something, so that the press has lists to empty.
+    answers.action_articles = { data: [{ id: 'a1' }] };
+    answers.action_prestataires = { data: [{ id: 'p1' }] };
     const store = renderSearch('Recherche', (s) => {
       if (!Array.isArray(user)) s.dispatch({ type: 'SET_USER_INFOS', payload: user });
       s.dispatch({ type: 'UPDATE_QUERY', payload: query });
     });
-    await waitFor(() => expect(store.getState().searchResultsLoaded).toBe(true));
+    await waitFor(() => expect([store.getState().searchResults.length, store.getState().searchResultsPresta.length]).toEqual([1, 1]));
     fireEvent.press(screen.getByLabelText(button));
     expect(store.getState().searchResults).toEqual([]);
     expect(store.getState().searchResultsPresta).toEqual([]);
     expect(events).toEqual([['Recherche', event]]);
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(route));
+  });
+
+  test('a département list missing at start is asked again at the next focus', async () => {
+    answers.action_departements = { message: 'indisponible' };
+    const store = renderSearch('Recherche');
+    await screen.findByLabelText('ARTICLES');
+    await waitFor(() => expect(requests('action_departements')).toHaveLength(1));
+    expect(screen.queryByLabelText('Départements')).toBeNull();
+    expect(store.getState().departementsLoaded).toBe(false);
+    answers.action_departements = { data: DEPARTEMENTS };
+    act(() => nav.navigate('RechercheArticleCate'));
+    await screen.findByText('Écran RechercheArticleCate');
+    act(() => nav.goBack());
+    expect(await screen.findByLabelText('Départements')).toBeTruthy();
+    expect(requests('action_departements')).toHaveLength(2);
   });
 
   test('a département chosen in the list reaches the store at once', async () => {

@@ -91,7 +91,8 @@ export function reportVendeur(vendeurId: string): Promise<unknown> {
 // Accounts. These carry passwords: jsonWrite keeps them out of the log.
 
 /** Logs in; the service answers a bare record whose `id` is the member id. */
-export function login(email: string, password: string): Promise<{ id: string | number }> {
+/** A missing stored entry goes out as null (the service then refuses). */
+export function login(email: string | null, password: string | null): Promise<{ id: string | number }> {
   return jsonWrite<{ id: string | number }>('POST', actionUrl(SCRIPT, 'login'), { email, password }, { sensitive: true }).then(
     (answer) => answer ?? { id: '' },
   );

@@ -1,18 +1,9 @@
 import React, { Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadingChunk } from '../../services/crashReporter';
-import { colors } from '../theme';
+import { ScreenLoading } from '../ScreenLoading';
 
 // A screen loaded on first use: the web export puts each `import()` in a chunk of its own,
 // phones keep one bundle. The screen file itself needs no change.
-
-function ScreenLoading() {
-  return (
-    <View style={styles.loading} accessibilityLabel="Chargement" accessibilityRole="progressbar">
-      <ActivityIndicator color={colors.pink} />
-    </View>
-  );
-}
 
 // One component per loader and name, so that a registration written inside a navigator's render
 // hands the navigator the same component each time (a new one would remount the screen).
@@ -44,7 +35,3 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   made.set(key, LazyScreen);
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
