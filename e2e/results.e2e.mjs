@@ -320,7 +320,8 @@ test('a keyword with more providers than articles moves to the providers’ tab;
   await visible(page.getByRole('button', { name: 'Filtrer' })).waitFor();
   const all = (await suite.server.hook('GET', '/__test/requests?limit=200')).data;
   const sorted = all.filter((r) => r.script === 'action_prestataires.php').map((r) => new URLSearchParams(r.rawQuery));
-  assert.ok(sorted.length >= 1 && sorted.every((q) => q.get('tri') === 'societe_asc' && q.get('page_number') === '1'));
+  // Page 1 of the sorted search; a short list may ask for page 2 at once (the page size is the service's).
+  assert.ok(sorted.some((q) => q.get('page_number') === '1') && sorted.every((q) => q.get('tri') === 'societe_asc'));
   await screenshot(page, 'results-providers-sorted');
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,5 +1,6 @@
 // Saved searches: the record, the member's list on the device, the save and the launch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { GENERAL_ERROR } from '../accounts/accountAnswers';
 import type { SearchCriterias } from '../services/api/types';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
@@ -67,11 +68,15 @@ export function writeSavedList(memberId: string, list: readonly unknown[]): Prom
 // ---------------------------------------------------------------------------------------------
 // Save
 
-export type SaveOutcome = 'no-name' | 'not-a-list' | 'saved' | 'write-failed';
+export type SaveOutcome = 'no-name' | 'not-a-list' | 'saved' | 'write-failed' | 'busy';
+
+// One save at a time: a second press before the first save ends saves nothing.
+let saving = false;
 
 /**
- * Saves the current search of `side` under `name` at the front of the member's list. The modal
- * closes once the record is built; the alert follows 1000 ms after the write succeeded.
+ * Saves the current search of `side` under `name` at the front of the member's list. Once the
+ * write succeeded the modal closes, the name is cleared and the alert follows 1000 ms later; a
+ * failed write keeps the modal and the name and says so, for the member to try again.
  */
 export async function saveSearchAndClose(
   side: SearchSide,
@@ -81,6 +86,22 @@ export async function saveSearchAndClose(
   onClosed: () => void,
 ): Promise<SaveOutcome> {
   if (name === '') return 'no-name';
+  if (saving) return 'busy';
+  saving = true;
+  try {
+    return await save(side, name, dispatch, getState, onClosed);
+  } finally {
+    saving = false;
+  }
+}
+
+async function save(
+  side: SearchSide,
+  name: string,
+  dispatch: Dispatch,
+  getState: () => StoreState,
+  onClosed: () => void,
+): Promise<SaveOutcome> {
   const memberId = AppConfig.id;
   let list: unknown[] | null;
   try {
@@ -95,15 +116,15 @@ export async function saveSearchAndClose(
   }
   const s = getState();
   const record: SavedSearch = { type: savedSearchType(side, s), name, criterias: criteriaOf(side, s) };
-  const write = writeSavedList(memberId, [record, ...list]);
-  dispatch(StoreActions.toggleSearchModal(!s.searchModalVisible));
-  onClosed();
   try {
-    await write;
+    await writeSavedList(memberId, [record, ...list]);
   } catch (e) {
     log.warn('saved search not written', e);
+    showAlert(GENERAL_ERROR);
     return 'write-failed';
   }
+  dispatch(StoreActions.toggleSearchModal(false));
+  onClosed();
   setTimeout(() => {
     showAlert('Votre recherche a bien été enregistrée !', 'Retrouvez la en cliquant sur la barre de recherche.', [{ text: 'Ok' }], {
       cancelable: false,

@@ -106,15 +106,37 @@ describe('saving from a result list', () => {
     }
   });
 
-  it('a failed write is logged and shows no alert', async () => {
+  it('a failed write keeps the modal and the name and says so, for the member to try again', async () => {
     jest.useFakeTimers();
     try {
       jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-      const { save } = setUp();
+      const { store, save, cleared } = setUp();
       expect(await save('Robes')).toBe('write-failed');
       await jest.advanceTimersByTimeAsync(2000);
-      expect(alert).not.toHaveBeenCalled();
+      expect(alert.mock.calls).toEqual([['Une erreur est survenue']]);
+      expect(store.getState().searchModalVisible).toBe(true);
+      expect(cleared).not.toHaveBeenCalled();
       expect(logged.some((m) => m.includes('not written'))).toBe(true);
+      // The next try saves.
+      expect(await save('Robes')).toBe('saved');
+      expect((await stored()).map((e: { name: string }) => e.name)).toEqual(['Robes']);
+      expect(store.getState().searchModalVisible).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('two presses before the device read returns save once and confirm once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, save, cleared } = setUp();
+      const outcomes = await Promise.all([save('Robes'), save('Robes')]);
+      expect(outcomes).toEqual(['saved', 'busy']);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(await stored()).toHaveLength(1);
+      expect(store.getState().searchModalVisible).toBe(false);
+      expect(cleared).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
