@@ -1,7 +1,7 @@
-import { getPathFromState as routePath, type LinkingOptions } from '@react-navigation/native';
-import { Linking } from 'react-native';
+import { getPathFromState as routePath, getStateFromPath as pathState, type LinkingOptions } from '@react-navigation/native';
 import { StoreActions } from '../store';
 import { log } from '../services/log';
+import { CONTAINER_ASKS_LAUNCH_URL, launchURL } from './launchLink';
 
 export const LINK_PREFIXES = ['qo://'];
 
@@ -41,7 +41,7 @@ export function makeGetInitialURL(store: LinkStore, initialURL: string | undefin
   return async (): Promise<string | null> => {
     let osURL: string | null = null;
     try {
-      osURL = await Linking.getInitialURL();
+      osURL = await launchURL();
     } catch (err) {
       log.warn('Lien de lancement illisible', err);
     }
@@ -64,11 +64,24 @@ export function linkedPath(path: string): string {
   return bare.startsWith('/discussion/') ? bare : '/';
 }
 
-export function makeLinking(store: LinkStore, initialURL: string | undefined): LinkingOptions<ReactNavigation.RootParamList> {
+export function makeLinking(
+  store: LinkStore,
+  initialURL: string | undefined,
+  containerAsks: boolean = CONTAINER_ASKS_LAUNCH_URL,
+): LinkingOptions<ReactNavigation.RootParamList> {
+  const getInitialURL = makeGetInitialURL(store, initialURL);
+  let atStart = !containerAsks;
+  if (atStart) void getInitialURL();
   return {
     prefixes: LINK_PREFIXES,
     config: linkingConfig as unknown as LinkingOptions<ReactNavigation.RootParamList>['config'],
-    getInitialURL: makeGetInitialURL(store, initialURL),
+    getInitialURL,
     getPathFromState: (state, options) => linkedPath(routePath(state, options)),
+    // A container that reads the start address itself opens it, as the launching link, only for a loaded member.
+    getStateFromPath: (path, options) => {
+      const first = atStart;
+      atStart = false;
+      return first && store.getState().userInfoLoaded !== true ? undefined : pathState(path, options);
+    },
   };
 }
