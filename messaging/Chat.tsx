@@ -14,7 +14,7 @@ import { colors } from '../ui/theme';
 import { ChatBubble } from './ChatBubble';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMenu } from './ChatMenu';
-import { chatArticleLine, flagOf, type ChatParams } from './chatParams';
+import { chatArticleLine, flagOf, staleParamKeys, type ChatParams } from './chatParams';
 import { ChatPictureMessage } from './ChatPictureMessage';
 import { PictureViewer } from './PictureViewer';
 import { dayLabel, sendDecision, type BubbleMessage } from './messageRules';
@@ -78,6 +78,21 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
   const [composer, setComposer] = useState('');
   const [viewer, setViewer] = useState<{ visible: boolean; uri: string }>({ visible: false, uri: '' });
   const list = useRef<FlatList<BubbleMessage>>(null);
+  const shownParams = useRef(params);
+
+  // Reached again for another discussion: nothing of the earlier one stays, before the new read.
+  useLayoutEffect(() => {
+    const stale = staleParamKeys(shownParams.current, params);
+    const changed = String(shownParams.current.id ?? '') !== String(params.id ?? '');
+    shownParams.current = params;
+    if (!changed) return;
+    if (stale.length > 0) navigation.setParams(Object.fromEntries(stale.map((k) => [k, undefined])));
+    dispatch(StoreActions.setHasBlock(false));
+    dispatch(StoreActions.setIsBlock(false));
+    dispatch(StoreActions.setHasBlockArticles(false));
+    setComposer('');
+    setViewer({ visible: false, uri: '' });
+  }, [params, navigation, dispatch]);
 
   const onOpened = useCallback(
     (detail: DiscussionDetail) => {

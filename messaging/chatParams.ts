@@ -12,6 +12,16 @@ export interface ChatParams {
   is_block_date?: unknown;
 }
 
+/**
+ * The params an earlier discussion left when the screen is reached again with another id: a
+ * navigation merges its params into the earlier ones, so what it did not give is still the
+ * earlier discussion's (the same value). `id` itself is never one of them.
+ */
+export function staleParamKeys(earlier: Partial<ChatParams>, now: Partial<ChatParams>): (keyof ChatParams)[] {
+  if (String(earlier.id ?? '') === String(now.id ?? '')) return [];
+  return (Object.keys(earlier) as (keyof ChatParams)[]).filter((k) => k !== 'id' && now[k] !== undefined && now[k] === earlier[k]);
+}
+
 /** The params with which a discussion opens `Chat`. */
 export function chatParamsOf(d: DiscussionSummary): ChatParams {
   return {

@@ -35,9 +35,9 @@ describe('a container that reads the start address itself (the browser)', () => 
     const linking = makeLinking(store, undefined, false);
     await new Promise((r) => setTimeout(r, 0));
     expect(store.state.comeFromDeepLink).toBe('qo://discussion/42');
-    const first = linking.getStateFromPath!('/discussion/42', linking.config);
+    const first = linking.getStateFromPath!('/discussion/42', linking.config as never);
     expect(first !== undefined).toBe(opened);
     // Later addresses (the browser's back and forward) are opened.
-    expect(JSON.stringify(linking.getStateFromPath!('/discussion/42', linking.config))).toContain('"id":"42"');
+    expect(JSON.stringify(linking.getStateFromPath!('/discussion/42', linking.config as never))).toContain('"id":"42"');
   });
 });

@@ -1,6 +1,6 @@
 // The inbox and the chat drawn from the web service's answers, sparse or oddly shaped ones
 // included: a throw anywhere would replace the whole app with the error fallback.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -67,13 +67,14 @@ function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
 }
 
 const Stack = createStackNavigator();
+const nav = createNavigationContainerRef<ParamListBase>();
 
 function renderStack(first: 'ListDiscussion' | 'Chat', chatParams?: Loose): ReturnType<typeof createAppStore> {
   const store = createAppStore();
   store.dispatch({ type: 'SET_USER_INFOS', payload: { id: ME, pseudo: 'Camille' } });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="ListDiscussion" component={ListDiscussion} />
           <Stack.Screen name="Chat" component={first === 'Chat' ? Chat : Probe} initialParams={chatParams} />
@@ -221,6 +222,27 @@ describe('chat screen', () => {
     fireEvent.press(screen.getByLabelText('Envoyer'));
     expect(socket.emit.mock.calls.map(([e]: [string]) => e).filter((e: string) => e === 'text')).toEqual(emitted ? [emitted] : []);
     expect(screen.getByPlaceholderText('Votre message').props.value).toBe(emitted ? '' : 'Bonjour');
+  });
+
+  test('reached again by a link for another discussion, nothing of the earlier one stays', async () => {
+    answers.read_discussion = { data: { ...DETAIL, has_block: true, has_block_date: '01/01/2027', has_block_articles: true } };
+    answers.read_messages = { data: [] };
+    const store = await renderChat({ id: '11' });
+    expect(await screen.findByText('Julien')).toBeTruthy();
+    expect(store.getState()).toMatchObject({ hasBlock: true, hasBlockArticles: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Votre message'), 'Pour Julien');
+    // The link's read fails: the chat stays empty, with no menu.
+    answers.read_discussion = { data: null };
+    act(() => nav.navigate({ name: 'Chat', params: { id: '99' }, merge: true }));
+    await waitFor(() => expect(requests('read_discussion')).toBe(2));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(nav.getCurrentRoute()?.params).toMatchObject({ id: '99', user: undefined, article: undefined, channelId: undefined, has_block: undefined });
+    expect(screen.queryByText('Julien')).toBeNull();
+    expect(screen.queryByTestId('chat-menu')).toBeNull();
+    expect(store.getState()).toMatchObject({ hasBlock: false, isBlock: false, hasBlockArticles: false });
+    expect(screen.getByPlaceholderText('Votre message').props.value).toBe('');
   });
 
   test('the menu takes the connection once, not at each of its renders', async () => {
