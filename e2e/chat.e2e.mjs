@@ -150,6 +150,28 @@ test('a block through the menu stops the messages; "Débloquer" lets them throug
   }
 });
 
+test('the address of a chat opens it again after a reload; for a guest it stays on the home', async () => {
+  const camille = await openChat(CAMILLE, JULIEN);
+  const guest = await startApp(suite.browser, suite.server.url, (p) => p.getByTestId('tab-Accueil'));
+  try {
+    const d = await discussionOf(CAMILLE, JULIEN);
+    await camille.page.waitForURL(`**/discussion/${d.id}`);
+    await camille.page.reload();
+    await camille.page.getByPlaceholder('Votre message').waitFor({ timeout: 15_000 });
+    await camille.page.getByText(d.destinataire.pseudo, { exact: true }).first().waitFor();
+    assert.match(camille.page.url(), new RegExp(`/discussion/${d.id}$`));
+    await screenshot(camille.page, 'chat-reloaded');
+
+    await guest.page.goto(`${suite.server.url}/discussion/${d.id}`);
+    await guest.page.getByTestId('tab-Accueil').waitFor();
+    await guest.page.waitForTimeout(3000);
+    assert.equal(await guest.page.getByPlaceholder('Votre message').count(), 0);
+    assert.deepEqual([...camille.errors, ...guest.errors], []);
+  } finally {
+    await closeAll(camille, guest);
+  }
+});
+
 test('a deleted discussion leaves the inbox', async () => {
   const camille = await openChat(CAMILLE, JULIEN);
   try {
@@ -170,27 +192,5 @@ test('a deleted discussion leaves the inbox', async () => {
     assert.deepEqual(camille.errors, []);
   } finally {
     await camille.context.close();
-  }
-});
-
-test('the address of a chat opens it again after a reload; for a guest it stays on the home', async () => {
-  const camille = await openChat(CAMILLE, JULIEN);
-  const guest = await startApp(suite.browser, suite.server.url, (p) => p.getByTestId('tab-Accueil'));
-  try {
-    const d = await discussionOf(CAMILLE, JULIEN);
-    await camille.page.waitForURL(`**/discussion/${d.id}`);
-    await camille.page.reload();
-    await camille.page.getByPlaceholder('Votre message').waitFor({ timeout: 15_000 });
-    await camille.page.getByText(d.destinataire.pseudo, { exact: true }).first().waitFor();
-    assert.match(camille.page.url(), new RegExp(`/discussion/${d.id}$`));
-    await screenshot(camille.page, 'chat-reloaded');
-
-    await guest.page.goto(`${suite.server.url}/discussion/${d.id}`);
-    await guest.page.getByTestId('tab-Accueil').waitFor();
-    await guest.page.waitForTimeout(3000);
-    assert.equal(await guest.page.getByPlaceholder('Votre message').count(), 0);
-    assert.deepEqual([...camille.errors, ...guest.errors], []);
-  } finally {
-    await closeAll(camille, guest);
   }
 });
