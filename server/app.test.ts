@@ -15,15 +15,16 @@ afterAll(async () => {
 });
 
 describe('malformed requests answer 4xx {message}, never a crash', () => {
+  const json = { 'Content-Type': 'application/json' };
   test.each([
     ['an unknown script', '/webservices/actions/action_inconnu.php?action=read', undefined, 404],
     ['an unknown operation', '/webservices/actions/action_themes.php?action=supprimer', undefined, 404],
     ['no operation', '/webservices/actions/action_themes.php', undefined, 404],
     ['an inherited property as operation', '/webservices/actions/action_themes.php?action=constructor', undefined, 404],
-    ['malformed JSON', '/webservices/actions/action_membres.php?action=login', { method: 'POST', body: '{"email": ' }, 400],
-    ['a JSON list as body', '/webservices/actions/action_membres.php?action=login', { method: 'POST', body: '[1,2]' }, 400],
+    ['malformed JSON', '/webservices/actions/action_membres.php?action=login', { method: 'POST', headers: json, body: '{"email": ' }, 400],
+    ['a JSON list as body', '/webservices/actions/action_membres.php?action=login', { method: 'POST', headers: json, body: '[1,2]' }, 400],
     ['no body for a write', '/webservices/actions/action_membres.php?action=block_membre', { method: 'POST' }, 400],
-    ['a body over the limit', '/webservices/actions/action_membres.php?action=login', { method: 'POST', body: 'x'.repeat(13 * 1024 * 1024) }, 413],
+    ['a body over the limit', '/webservices/actions/action_membres.php?action=login', { method: 'POST', headers: json, body: 'x'.repeat(13 * 1024 * 1024) }, 413],
     ['an unknown path', '/autre/chose', undefined, 404],
   ])('%s', async (_n, p, init, status) => {
     const r = await s.raw(p, init as RequestInit | undefined);

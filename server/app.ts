@@ -15,10 +15,9 @@ import { openDb } from './db';
 import { COMPRESSED_SUFFIXES, precompressExport, variesByEncoding } from './precompress';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
+import { allowedOriginsSetting, fromOtherSite, originAllowed, originSetting, publicOrigin } from './origins';
 import { PROJECT_ROOT, fromRoot, listenError, portOf, requireFolder, writableFolder } from './settings';
 import { registerSitePages } from './site';
-
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** Largest request body of an operation that carries pictures (a few photos in base64). */
 export const BODY_LIMIT = 12 * 1024 * 1024;
@@ -33,10 +32,45 @@ const PICTURE_OPS = new Set([
   'action_tchat.php upload_image',
 ]);
 
-/** The body limit of a web-service request, from its script and `action`. */
-export function bodyLimitOf(script: string, rawQuery: string): number {
-  const action = new URLSearchParams(rawQuery).get('action') ?? '';
-  return PICTURE_OPS.has(`${script} ${action}`) ? BODY_LIMIT : PLAIN_BODY_LIMIT;
+/** Operations that change nothing, whatever the method; any other is a write. */
+const PURE_READS = new Set([
+  'qo_version',
+  'read',
+  'read_hashtags',
+  'read_one',
+  'read_qa',
+  'search_filtres',
+  'count_messages',
+  'read_discussions',
+  'read_discussion',
+  'get_formulaire',
+  'get_reponses_membres',
+  'get_categories_prestataires',
+]);
+
+/** Whether a request changes something: any method but GET, and the GET operations that write (logout, delete…). */
+export function isWrite(method: string, op: string): boolean {
+  return (method !== 'GET' && method !== 'HEAD') || !PURE_READS.has(op);
+}
+
+/** The body limit of a web-service request, from its script and operation. */
+export function bodyLimitOf(script: string, op: string): number {
+  return PICTURE_OPS.has(`${script} ${op}`) ? BODY_LIMIT : PLAIN_BODY_LIMIT;
+}
+
+/** Body types a write may carry: JSON, and the multipart form of the chat picture upload. */
+const BODY_TYPES = new Set(['application/json', 'multipart/form-data']);
+
+function mediaTypeOf(header: string | undefined): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** The query of a web-service request and its one operation; a repeated `action` is refused. */
+function operationOf(url: string): { rawQuery: string; query: QueryPairs; op: string } {
+  const rawQuery = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  const query = QueryPairs.parse(rawQuery);
+  if (query.pairs.filter(([k]) => k === 'action').length > 1) throw new HttpError(400, 'Requête invalide');
+  return { rawQuery, query, op: query.get('action') ?? '' };
 }
 
 /** Passes the body through, failing with 413 once it is longer than `limit`. */
@@ -82,7 +116,8 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     webDir,
     demoPassword: env.DEMO_PASSWORD || 'mariage2027',
     testHooks: env.STANDIN_TEST_HOOKS === '1',
-    publicUrl: env.PUBLIC_URL || null,
+    publicUrl: env.PUBLIC_URL ? originSetting('PUBLIC_URL', env.PUBLIC_URL) : null,
+    allowedOrigins: allowedOriginsSetting(env.ALLOWED_ORIGINS),
     pictureDir: env.PICTURE_DIR ? fromRoot(env.PICTURE_DIR) : null,
     logRequests: env.STANDIN_LOG === '1',
     appVersion: env.APP_VERSION || null,
@@ -119,8 +154,13 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   if (config.pictureDir) writableFolder('PICTURE_DIR', config.pictureDir);
   const db = openDb(config);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
-  const io = new IoServer(app.server, { transports: ['websocket'], cors: { origin: true } });
-  attachChat(io, db, { acknowledge: config.chatAcks !== false });
+  // Known once listening (port 0 picks one); nothing is answered before.
+  let own = config.publicUrl ?? publicOrigin(config, config.port);
+  const io = new IoServer(app.server, {
+    transports: ['websocket'],
+    allowRequest: (req, accept) => accept(null, !fromOtherSite(config, own, req.headers)),
+  });
+  attachChat(io, db, { acknowledge: config.chatAcks !== false, publicOrigin: () => own });
   const requests = new RequestLog();
 
   // Bodies are parsed by the route so that malformed JSON gets a 400 {message}.
@@ -142,10 +182,10 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
     reply.status(status).send({ message });
   });
 
-  // The dev web build runs on another loopback port than the service: let loopback pages call it.
+  // The dev web build runs on another loopback port than the service: let the allowed pages call it.
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+    if (typeof origin === 'string' && origin !== own && originAllowed(config, own, origin)) {
       reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
     }
   });
@@ -165,20 +205,27 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE'],
     url: '/webservices/actions/:script',
-    // Bodies without pictures are capped lower, before they are read whole.
+    // A write that a browser sends from another site is refused before anything is read.
+    onRequest: async (req) => {
+      const { op } = operationOf(req.url);
+      if (isWrite(req.method, op) && fromOtherSite(config, own, req.headers)) throw new HttpError(403, 'Requête refusée');
+    },
+    // Bodies are JSON (or the picture upload's form); those without pictures are capped lower,
+    // before they are read whole.
     preParsing: async (req, _reply, payload) => {
       const { script } = req.params as { script: string };
-      // Nothing to cap on a request without a body.
+      // Nothing to check on a request without a body.
       if (req.headers['content-length'] === undefined && req.headers['transfer-encoding'] === undefined) return payload;
-      const limit = bodyLimitOf(script, req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '');
+      if (req.headers['content-length'] === '0') return payload;
+      if (!BODY_TYPES.has(mediaTypeOf(req.headers['content-type']))) throw new HttpError(415, 'Type de contenu refusé');
+      const limit = bodyLimitOf(script, operationOf(req.url).op);
       if (limit >= BODY_LIMIT) return payload;
       if (Number(req.headers['content-length'] ?? 0) > limit) throw new HttpError(413, 'Requête trop volumineuse');
       return cappedBody(payload, limit);
     },
     handler: async (req, reply) => {
       const { script } = req.params as { script: string };
-      const rawQuery = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
-      const query = QueryPairs.parse(rawQuery);
+      const { rawQuery, query, op } = operationOf(req.url);
       const rawBody = Buffer.isBuffer(req.body) ? req.body : undefined;
       const text = typeof req.body === 'string' ? req.body : '';
       if (config.testHooks) {
@@ -187,7 +234,6 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
       }
       const mod = Object.prototype.hasOwnProperty.call(scripts, script) ? scripts[script] : undefined;
       if (!mod) throw new HttpError(404, 'Script inconnu');
-      const op = query.get('action') ?? '';
       const handler = Object.prototype.hasOwnProperty.call(mod, op) ? mod[op] : undefined;
       if (!handler) throw new HttpError(404, 'Action inconnue');
       // Names only, and only known ones: no value of the request reaches the log.
@@ -210,7 +256,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
         body,
         rawBody,
         contentType: typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : '',
-        origin: config.publicUrl ?? `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`,
+        origin: own,
       };
       const answer = await handler(ctx);
       reply.header('Content-Type', 'application/json; charset=utf-8').send(JSON.stringify(answer ?? {}));
@@ -249,6 +295,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : config.port;
   const url = `http://${config.host}:${port}`;
+  own = config.publicUrl ?? publicOrigin(config, port);
   return {
     app,
     io,

@@ -1,6 +1,6 @@
 // Bad and hostile inputs: each gets a clear refusal and changes nothing.
 import sharp from 'sharp';
-import { startTestServer, type TestServer } from './testing/standin';
+import { address, startTestServer, type TestServer } from './testing/standin';
 
 const M = 'action_membres.php';
 const A = 'action_articles.php';
@@ -79,6 +79,21 @@ describe('request bodies', () => {
   ])('%s are refused', async (_n, over, message) => {
     const r = await s.write(A, 'create', [], article(over));
     expect([r.status, r.body.message]).toEqual([400, message]);
+  });
+
+  test.each([
+    ['create then login', 'action=create&action=login'],
+    ['login then create', 'action=login&action=create'],
+    ['an encoded second action', 'action=create&act%69on=login'],
+  ])('a repeated action (%s) is refused before its body is read', async (_n, q) => {
+    const before = count('SELECT COUNT(*) FROM articles');
+    const r = await s.raw(`/webservices/actions/${A}?${q}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(article({ description: 'x'.repeat(5 * 1024 * 1024) })),
+    });
+    expect([r.status, r.body.message]).toEqual([400, 'Requête invalide']);
+    expect(count('SELECT COUNT(*) FROM articles')).toBe(before);
   });
 
   test('100 colours, all the same, are one', async () => {
@@ -172,5 +187,100 @@ describe('who may read and change what', () => {
     // The sender reading marks nothing of its own.
     await s.read(T, 'read_messages', [['id', '2'], ['destinataire_id', '3'], ['articles_id', String(art)]]);
     expect(unread()).toBe(before);
+  });
+});
+
+describe('writes from another site', () => {
+  const notif = () => count('SELECT email_notif FROM membres WHERE id = 4');
+  const setNotif = (value: boolean, headers: Record<string, string> = {}, contentType = 'application/json') =>
+    s.raw(`/webservices/actions/${M}?action=set_email_notif&id=4`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType, ...headers },
+      body: JSON.stringify({ id: '4', email_notif: value }),
+    });
+  beforeEach(async () => {
+    expect((await setNotif(true)).status).toBe(200);
+  });
+
+  test.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a type that only starts like JSON', 'application/jsonp'],
+  ])('a JSON body sent as %s is refused with 415 and changes nothing', async (_n, type) => {
+    const r = await setNotif(false, {}, type);
+    expect([r.status, r.body.message]).toEqual([415, 'Type de contenu refusé']);
+    expect(notif()).toBe(1);
+  });
+
+  test('a JSON body without a Content-Type is refused; JSON with a charset is taken', async () => {
+    const bare = await s.raw(`/webservices/actions/${M}?action=set_email_notif&id=4`, {
+      method: 'POST',
+      body: new TextEncoder().encode(JSON.stringify({ id: '4', email_notif: false })),
+    });
+    expect(bare.status).toBe(415);
+    expect(notif()).toBe(1);
+    expect((await setNotif(false, {}, 'application/json; charset=utf-8')).status).toBe(200);
+    expect(notif()).toBe(0);
+  });
+
+  test.each([
+    ['an Origin of another site', { Origin: 'http://evil.example' }, 403],
+    ['a sandboxed page (Origin null)', { Origin: 'null' }, 403],
+    ['Sec-Fetch-Site cross-site without an Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['another site, even when it says same-origin', { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'same-origin' }, 403],
+    ['the stand-in’s own page', { Origin: 'OWN', 'Sec-Fetch-Site': 'same-origin' }, 200],
+    ['a page of this machine (the dev build)', { Origin: 'http://localhost:8081', 'Sec-Fetch-Site': 'cross-site' }, 200],
+    ['neither header (the phone app)', {}, 200],
+  ])('a write with %s', async (_n, headers: Record<string, string>, status) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'OWN' ? s.url : v]));
+    const r = await setNotif(false, sent);
+    expect(r.status).toBe(status);
+    expect(notif()).toBe(status === 200 ? 0 : 1);
+  });
+
+  test('a forged start_discussion from another site stores nothing', async () => {
+    const art = count("SELECT id FROM articles WHERE membres_id = 3 AND statut = 'VALIDE' LIMIT 1");
+    const before = count('SELECT COUNT(*) FROM messages');
+    const r = await s.raw(`/webservices/actions/${T}?action=start_discussion`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ id: '4', destinataire_id: '3', articles_id: String(art), message: 'Message forgé' }),
+    });
+    expect(r.status).toBe(403);
+    expect(count('SELECT COUNT(*) FROM messages')).toBe(before);
+  });
+
+  test('GET writes (logout, account deletion, share count) are refused from another site; reads are not', async () => {
+    s.db.prepare("UPDATE membres SET wp_id = 'jeton' WHERE id = 5").run();
+    const art = count("SELECT id FROM articles WHERE statut = 'VALIDE' LIMIT 1");
+    const shares = () => count('SELECT nb_partages FROM articles WHERE id = ?', art);
+    const before = shares();
+    const picture = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors', 'Sec-Fetch-Dest': 'image' };
+    const get = (op: string, pairs: [string, string][]) => s.raw(address(op.split(' ')[0], op.split(' ')[1], pairs), { headers: picture });
+    const answers = [
+      await get(`${M} logout`, [['id', '5']]),
+      await get(`${M} delete`, [['id', '5']]),
+      await get(`${A} update_partage`, [['id', String(art)]]),
+    ];
+    expect(answers.map((r) => r.status)).toEqual([403, 403, 403]);
+    expect(s.db.prepare('SELECT wp_id, date_suppression FROM membres WHERE id = 5').get()).toEqual({ wp_id: 'jeton', date_suppression: null });
+    expect(shares()).toBe(before);
+    expect((await get(`${A} read_one`, [['id', String(art)]])).status).toBe(200);
+    expect((await get(`${A} search_filtres`, [])).status).toBe(200);
+  });
+
+  test('the listed origins replace the pages of this machine', async () => {
+    const listed = await startTestServer({ allowedOrigins: ['https://corvalin.example'] });
+    try {
+      const write = (origin: string) =>
+        listed.raw(`/webservices/actions/${M}?action=set_email_notif&id=4`, {
+          method: 'POST',
+          headers: { Origin: origin, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ id: '4', email_notif: false }),
+        });
+      expect([(await write('https://corvalin.example')).status, (await write('http://localhost:8081')).status]).toEqual([200, 403]);
+    } finally {
+      await listed.close();
+    }
   });
 });

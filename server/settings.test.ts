@@ -60,6 +60,8 @@ describe('a bad setting stops the start with one line naming it', () => {
     ['PICTURE_DIR', () => ({ DB_PATH: fresh(), PICTURE_DIR: path.join(aFile, 'pictures') })],
     ['PORT', () => ({ DB_PATH: fresh(), PORT: String(busyPort) })],
     ['PORT', () => ({ DB_PATH: fresh(), PORT: 'huit' })],
+    ['PUBLIC_URL', () => ({ DB_PATH: fresh(), PUBLIC_URL: 'corvalin.example' })],
+    ['ALLOWED_ORIGINS', () => ({ DB_PATH: fresh(), ALLOWED_ORIGINS: 'https://corvalin.example, ftp://corvalin.example' })],
   ])('%s', (setting, env) => {
     const run = spawnSync(process.execPath, [path.join(PROJECT_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(__dirname, 'main.ts')], {
       cwd: PROJECT_ROOT,

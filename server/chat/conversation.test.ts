@@ -151,6 +151,13 @@ describe('what does not pass', () => {
     expect(events(julien, 'image')).toEqual([]);
   });
 
+  test('a socket opened from a page of another site is refused; the app’s own page and the phone app are not', async () => {
+    const refused = client({ extraHeaders: { Origin: 'http://evil.example' } });
+    await expect(refused).rejects.toThrow();
+    await client({ extraHeaders: { Origin: chat.server.url } });
+    await client();
+  });
+
   test('a text of exactly 5,000 characters passes', async () => {
     const d = await discussion();
     const camille = await joined(d, d.buyer);
@@ -243,6 +250,17 @@ describe('pictures', () => {
     expect(shown.headers.get('content-type')).toBe('image/jpeg');
     const history = await chat.server.read(T, 'read_messages', [['id', d.seller], ['destinataire_id', d.buyer], ['articles_id', d.articleId]]);
     expect(history.body.data.at(-1)).toMatchObject({ type: 'photo', image_thumbnail: (events(julien, 'image')[0] as { image: string }).image });
+  });
+
+  test('a picture reaches the partner at the stand-in’s own address, whatever Host the sender gave', async () => {
+    const d = await discussion();
+    const julien = await joined(d, d.seller);
+    const camille = await client({ extraHeaders: { Host: 'evil.example:8080' } });
+    camille.emit('subscribe', { emetteur_id: d.buyer, destinataire_id: d.seller, articles_id: d.articleId, channel_id: d.channel });
+    await settle();
+    expect(await send(camille, 'image', { id: await picture(d.buyer), channel_id: d.channel, user_id: d.buyer })).toHaveProperty('id');
+    await settle();
+    expect(events(julien, 'image')).toEqual([expect.objectContaining({ image: expect.stringMatching(new RegExp(`^${chat.server.url}/pictures/u/`)) })]);
   });
 
   test.each([

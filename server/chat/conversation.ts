@@ -98,11 +98,6 @@ function memberOnChannel(io: IoServer, channelId: string, member: number): boole
   return false;
 }
 
-function originOf(socket: Socket): string {
-  const host = socket.handshake.headers.host;
-  return process.env.PUBLIC_URL || (typeof host === 'string' && host !== '' ? `http://${host}` : '');
-}
-
 export function conversationEvents(socket: Socket, io: IoServer, db: Database.Database, settings: ChatSettings = { acknowledge: true }): void {
   /** The sender's acknowledgement, unless the settings turn them off. */
   const ackOf = (ack: unknown): Ack | undefined => (settings.acknowledge && typeof ack === 'function' ? (ack as Ack) : undefined);
@@ -194,7 +189,7 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
       stmt(db, 'UPDATE tchat_images SET messages_id = ? WHERE id = ?').run(m.id, r.id);
       return m;
     })();
-    const image = pictureUrl({ origin: originOf(socket) }, picture.image_thumbnail);
+    const image = pictureUrl({ origin: settings.publicOrigin?.() ?? '' }, picture.image_thumbnail);
     deliver('image', on.channelId, on.joined.other, stored, { emetteur_id: String(on.me), message: '', image });
     ack?.({ id: String(stored.id) });
   });

@@ -20,6 +20,8 @@ import { memberExists } from '../core/util';
 export interface ChatSettings {
   /** Sends answer their acknowledgement callback; off, the server acknowledges nothing. */
   acknowledge: boolean;
+  /** The stand-in's public origin, for the picture addresses the chat sends. */
+  publicOrigin?: () => string;
 }
 
 export type ChatExtension = (socket: Socket, io: IoServer, db: Database.Database, settings: ChatSettings) => void;

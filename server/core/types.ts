@@ -11,6 +11,8 @@ export interface ServerConfig {
   testHooks: boolean;
   /** Public origin used to build picture URLs, e.g. "http://127.0.0.1:8080". */
   publicUrl: string | null;
+  /** Origins of pages that may write besides the stand-in's own; null: pages of this machine. */
+  allowedOrigins?: string[] | null;
   /** Where pictures are stored; default: "pictures" beside the database file. */
   pictureDir?: string | null;
   /** App version published by `qo_version`; default: app.json's. */
@@ -37,7 +39,7 @@ export interface OpContext {
   rawBody?: Buffer;
   /** Content-Type header as sent ('' when none). */
   contentType?: string;
-  /** Origin of this request, for absolute URLs of stored pictures. */
+  /** The stand-in's public origin, for absolute URLs of stored pictures. */
   origin: string;
 }
 

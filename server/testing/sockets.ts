@@ -1,4 +1,4 @@
-import { io as connect, type Socket } from 'socket.io-client';
+import { io as connect, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import type { ServerConfig } from '../core/types';
 import { startTestServer, type TestServer } from './standin';
 
@@ -25,9 +25,9 @@ export function socketSuite(overrides: Partial<ServerConfig> = {}) {
       if (!server) throw new Error('the stand-in is not started yet');
       return server;
     },
-    /** A new connected socket, recording what it receives. */
-    async client(): Promise<RecordingSocket> {
-      const c = connect(suite.server.url, { transports: ['websocket'], forceNew: true, reconnection: false }) as RecordingSocket;
+    /** A new connected socket, recording what it receives; `options` add to the defaults (headers…). */
+    async client(options: Partial<ManagerOptions & SocketOptions> = {}): Promise<RecordingSocket> {
+      const c = connect(suite.server.url, { transports: ['websocket'], forceNew: true, reconnection: false, ...options }) as RecordingSocket;
       sockets.push(c);
       c.got = [];
       c.onAny((event: string, payload: unknown) => c.got.push([event, payload]));
