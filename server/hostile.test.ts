@@ -109,6 +109,11 @@ describe('names', () => {
     ['a right-to-left override', 'Cam\u202Eille'],
     ['a lone surrogate', 'Cam\uD800ille'],
     ['a line feed', 'Cam\nille'],
+    ['a zero-width space', 'Camille\u200BB'],
+    ['a word joiner', 'Cam\u2060ille'],
+    ['a byte order mark', '\uFEFFCamille'],
+    ['a soft hyphen', 'Camil\u00ADleB'],
+    ['a joiner between letters', 'Cam\u200Dille'],
   ])('a pseudonym with %s is refused at both steps', async (_n, pseudo) => {
     const check = await s.write(M, 'check_etape1', [], { email: 'neuf@exemple.fr', pseudo });
     expect([check.status, check.body.message]).toEqual([400, 'Champ pseudo invalide']);
@@ -119,9 +124,35 @@ describe('names', () => {
   test.each([
     ['nom', 'Du\u0000rand'],
     ['prenom', 'Ali\u202Dce'],
+    ['nom', 'Du\u200Brand'],
   ])('a %s with a hidden character is refused', async (key, value) => {
     const r = await s.write(M, 'create', [], signup({ pseudo: `Nom${key}`, email: `${key}@exemple.fr`, [key]: value }));
     expect([r.status, r.body.message]).toEqual([400, `Champ ${key} invalide`]);
+  });
+
+  test('a pseudonym with an emoji sequence keeps its joiner', async () => {
+    const pseudo = 'Lou\u{1F470}\u200D\u2640\uFE0F';
+    const r = await s.write(M, 'create', [], signup({ pseudo, email: 'lou@exemple.fr' }));
+    expect(r.status).toBe(200);
+    expect(s.db.prepare('SELECT pseudo FROM membres WHERE id = ?').pluck().get(Number(r.body.id))).toBe(pseudo);
+  });
+
+  test('lone surrogates in free texts are stored as one U+FFFD each', async () => {
+    // Built at run time: the test transform does not keep a lone surrogate in a literal.
+    const [high, low] = [String.fromCharCode(0xd800), String.fromCharCode(0xdc00)];
+    const art = await s.write(A, 'create', [], article({ description: `Voile${high} ivoire${low}` }));
+    const valid = count("SELECT id FROM articles WHERE membres_id = 3 AND statut = 'VALIDE' LIMIT 1");
+    const started = await s.write(T, 'start_discussion', [], { id: '5', destinataire_id: '3', articles_id: String(valid), message: `Bonjour${low}${low}` });
+    const reported = await s.write(M, 'report_article', [], { id: '5', articles_id: String(valid), raisons: `${high} faux` });
+    expect([art.status, started.status, reported.status]).toEqual([200, 200, 200]);
+    const stored = [
+      s.db.prepare('SELECT description FROM articles WHERE id = ?').pluck().get(Number(art.body.id)),
+      s.db.prepare('SELECT message FROM messages ORDER BY id DESC LIMIT 1').pluck().get(),
+      s.db.prepare('SELECT raisons FROM signalements ORDER BY id DESC LIMIT 1').pluck().get(),
+    ];
+    expect(stored).toEqual(['Voile\uFFFD ivoire\uFFFD', 'Bonjour\uFFFD\uFFFD', '\uFFFD faux']);
+    const read = await s.read(A, 'read_one', [['id', String(art.body.id)], ['membres_id', '3']]);
+    expect(read.body.data.description).toBe('Voile\uFFFD ivoire\uFFFD');
   });
 
   test('an article title with a NUL is refused', async () => {
@@ -174,6 +205,18 @@ describe('who may read and change what', () => {
     const filled = pairs.map(([k, v]) => [k, v === 'OWNER' ? String(row.membres_id) : v === 'OTHER' ? String(other) : v] as [string, string]);
     const r = await s.read(A, 'search_filtres', [...filled, ['statuts', 'MODERATION,INACTIF']]);
     expect((r.body.data as { id: string }[]).some((a) => a.id === String(row.id))).toBe(listed);
+  });
+
+  test.each(['MODERATION', 'INACTIF', 'VENDU', 'SUPPRIME'])('an article %s is read by its owner only, and no discussion starts about it', async (statut) => {
+    const created = await s.write(A, 'create', [], article());
+    const id = String(created.body.id);
+    s.db.prepare('UPDATE articles SET statut = ? WHERE id = ?').run(statut, Number(id));
+    const readBy = async (pairs: [string, string][]) => (await s.read(A, 'read_one', [['id', id], ...pairs])).status;
+    expect([await readBy([]), await readBy([['membres_id', '4']]), await readBy([['membres_id', '3']])]).toEqual([404, 404, 200]);
+    const messages = count('SELECT COUNT(*) FROM messages');
+    const r = await s.write(T, 'start_discussion', [], { id: '4', destinataire_id: '3', articles_id: id, message: 'Encore dispo ?' });
+    expect([r.status, r.body.message]).toEqual([404, 'Article introuvable']);
+    expect(count('SELECT COUNT(*) FROM messages')).toBe(messages);
   });
 
   test('read_messages of a member outside the discussion answers nothing and marks nothing read', async () => {

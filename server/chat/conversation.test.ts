@@ -158,6 +158,16 @@ describe('what does not pass', () => {
     await client();
   });
 
+  test('a lone surrogate in a text is stored and sent as one U+FFFD', async () => {
+    const d = await discussion();
+    const camille = await joined(d, d.buyer);
+    const julien = await joined(d, d.seller);
+    const ack = await send(camille, 'text', { text: `Merci${String.fromCharCode(0xd83d)}`, channel_id: d.channel, user_id: d.buyer });
+    await settle();
+    expect(chat.server.db.prepare('SELECT message FROM messages WHERE id = ?').pluck().get(Number(ack.id))).toBe('Merci\uFFFD');
+    expect(events(julien, 'text')).toEqual([expect.objectContaining({ text: 'Merci\uFFFD' })]);
+  });
+
   test('a text of exactly 5,000 characters passes', async () => {
     const d = await discussion();
     const camille = await joined(d, d.buyer);

@@ -16,7 +16,7 @@
 import type Database from 'better-sqlite3';
 import type { Server as IoServer, Socket } from 'socket.io';
 import { pictureUrl } from '../core/pictures';
-import { memberExists, sqlNow } from '../core/util';
+import { memberExists, sqlNow, wellFormed } from '../core/util';
 import { stmt } from '../scripts/statements';
 import { bindMember, boundMember, chatExtensions, idOf, logChatError, notifyCounter, onEvent, type ChatSettings } from '.';
 
@@ -165,7 +165,7 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     const r = record(p);
     const on = sendingOn(r);
     if (!r || !on) return refuse(ack, 'Message refusé');
-    const text = typeof r.text === 'string' ? r.text.trim() : '';
+    const text = typeof r.text === 'string' ? wellFormed(r.text).trim() : '';
     if (text === '' || text.length > MAX_TEXT_LENGTH) return refuse(ack, 'Message refusé');
     if (eitherBlocks(db, on.me, on.joined.other)) return refuse(ack, 'Vous ne pouvez pas écrire à ce membre.');
     const stored = storeMessage(db, on.joined.conversationId, on.me, { type: 'texte', message: text });

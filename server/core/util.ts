@@ -16,7 +16,9 @@
  *   answer 400 {message} on a missing required key or a wrong type.
  * - Members' status: `statutToStored` / `statutToRead` between "m"/"f"/"a" and the read form.
  * - Names: `cleanName(v, refusal)` normalises a name-like text (NFC) and refuses control and
- *   bidirectional-override characters and lone surrogates; `BodyReader.optName` reads one.
+ *   bidirectional-override characters, lone surrogates and, in names of people, zero-width and
+ *   other invisible format characters; `BodyReader.optName` reads one.
+ * - Texts: `wellFormed(v)` stores each lone surrogate as one U+FFFD; `BodyReader.optText` does.
  * - `sqlNow()`: the current time as SQLite's "YYYY-MM-DD HH:MM:SS" text (UTC).
  */
 import type Database from 'better-sqlite3';
@@ -136,10 +138,35 @@ export function requireMember(ctx: OpContext, key = 'id'): number {
 // Control characters, lone surrogates, bidirectional marks, embeddings, overrides and isolates.
 const NOT_IN_NAMES = /[\p{Cc}\p{Cs}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 
-/** A name-like text in NFC, trimmed; refused with `refusal` when it holds a character no name has. */
-export function cleanName(v: string, refusal: string): string {
+// Zero-width and other invisible format characters; the joiner inside an emoji sequence is kept.
+const FORMAT = /\p{Cf}/u;
+const EMOJI_JOINER = /(?<=\p{Extended_Pictographic}[\uFE0F\u{1F3FB}-\u{1F3FF}]?)\u200D(?=\p{Extended_Pictographic})/gu;
+
+/**
+ * A name-like text in NFC, trimmed; refused with `refusal` when it holds a character no name has.
+ * Unless `formatAllowed` (titles), invisible format characters are refused too.
+ */
+export function cleanName(v: string, refusal: string, opts: { formatAllowed?: boolean } = {}): string {
   if (NOT_IN_NAMES.test(v)) return bad(refusal);
+  if (!opts.formatAllowed && FORMAT.test(v.replace(EMOJI_JOINER, ''))) return bad(refusal);
   return v.normalize('NFC').trim();
+}
+
+/** The text with each lone surrogate as U+FFFD, so that it is stored as valid UTF-8. */
+export function wellFormed(v: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < v.length; i++) {
+    const c = v.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    if (c <= 0xdbff && i + 1 < v.length && (v.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      i++;
+      continue;
+    }
+    out += `${v.slice(from, i)}\uFFFD`;
+    from = i + 1;
+  }
+  return from === 0 ? v : out + v.slice(from);
 }
 
 /** Typed readers over a JSON body object. */
@@ -165,6 +192,12 @@ export class BodyReader {
 
   /** An optional text: null when absent or null. */
   optText(key: string, opts: { max?: number } = {}): string | null {
+    const s = this.rawText(key, opts);
+    return s === null ? null : wellFormed(s);
+  }
+
+  /** As `optText`, as sent. */
+  private rawText(key: string, opts: { max?: number }): string | null {
     const v = this.value(key);
     if (v === undefined || v === null) return null;
     let s: string;
@@ -176,9 +209,9 @@ export class BodyReader {
   }
 
   /** An optional name-like text (see `cleanName`), trimmed; null when absent or null. */
-  optName(key: string, opts: { max?: number; refusal?: string } = {}): string | null {
-    const v = this.optText(key, { max: opts.max });
-    return v === null ? null : cleanName(v, opts.refusal ?? `Champ ${key} invalide`);
+  optName(key: string, opts: { max?: number; refusal?: string; formatAllowed?: boolean } = {}): string | null {
+    const v = this.rawText(key, { max: opts.max });
+    return v === null ? null : cleanName(v, opts.refusal ?? `Champ ${key} invalide`, opts);
   }
 
   id(key: string): number {

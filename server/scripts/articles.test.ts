@@ -215,7 +215,7 @@ describe('update_statut', () => {
     const back = await change('VALIDE');
     expect([back.status, back.body.message]).toEqual([409, 'Changement de statut impossible.']);
     expect((await change('SUPPRIME')).status).toBe(200);
-    expect((await s.read(A, 'read_one', [['id', id]])).body.data.statut).toBe('SUPPRIME');
+    expect((await s.read(A, 'read_one', [['id', id], ['membres_id', '2']])).body.data.statut).toBe('SUPPRIME');
     expect((await change('MODERATION')).status).toBe(400);
   });
 

@@ -318,8 +318,10 @@ const searchCache = new SearchCache();
 
 function readOne(ctx: OpContext): { data: ArticleRecord } {
   const id = requireQueryId(ctx, 'id');
-  const [record] = articleRecords(ctx.db, [id], { asker: memberIdOf(ctx), origin: ctx.origin });
-  if (!record) notFound('Article introuvable');
+  const asker = memberIdOf(ctx);
+  const [record] = articleRecords(ctx.db, [id], { asker, origin: ctx.origin });
+  // An article that is not on line is shown to its owner only.
+  if (!record || (record.statut !== 'VALIDE' && record.membres_id !== asText(asker ?? ''))) notFound('Article introuvable');
   return { data: record };
 }
 
@@ -433,7 +435,7 @@ function readArticleInput(ctx: OpContext, b: BodyReader, member: number): Articl
   if (departement === null || !stmt(db, "SELECT 1 FROM departements WHERE id = ? AND code <> '00'").get(departement)) {
     bad('Veuillez renseigner un département');
   }
-  const titre = b.optName('titre', { max: 200 }) ?? '';
+  const titre = b.optName('titre', { max: 200, formatAllowed: true }) ?? '';
   if (titre === '') bad('Champ titre manquant');
   const categorie = b.id('categories_articles_id');
   if (!stmt(db, 'SELECT 1 FROM categories_articles WHERE id = ?').get(categorie)) bad('Catégorie inconnue');

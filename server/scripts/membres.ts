@@ -347,7 +347,7 @@ async function login(ctx: OpContext) {
 function checkEtape1(ctx: OpContext) {
   const b = ctx.body === undefined ? null : body(ctx);
   const email = (b?.optText('email', { max: 320 }) ?? ctx.query.get('email') ?? '').trim();
-  const pseudo = cleanName(b?.optText('pseudo', { max: 100 }) ?? ctx.query.get('pseudo') ?? '', MESSAGES.pseudoInvalid);
+  const pseudo = b?.optName('pseudo', { max: 100, refusal: MESSAGES.pseudoInvalid }) ?? cleanName(ctx.query.get('pseudo') ?? '', MESSAGES.pseudoInvalid);
   if (email === '' || pseudo === '') throw new HttpError(400, MESSAGES.incomplete);
   if (emailTakenBy(ctx.db, email) !== null) throw new HttpError(409, 'email');
   if (pseudoTakenBy(ctx.db, pseudo) !== null) throw new HttpError(409, 'pseudo');

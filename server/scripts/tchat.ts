@@ -196,7 +196,8 @@ export function startDiscussion(db: Database.Database, sender: number, recipient
   if (message === '') bad('Le message ne doit pas être vide');
   if (sender === recipient) bad('Vous ne pouvez pas vous écrire à vous-même.');
   if (!memberExists(db, recipient)) notFound('Membre introuvable');
-  const article = stmt(db, 'SELECT membres_id FROM articles WHERE id = ?').get(articleId) as { membres_id: number } | undefined;
+  // Only an article on line can be asked about.
+  const article = stmt(db, "SELECT membres_id FROM articles WHERE id = ? AND statut = 'VALIDE'").get(articleId) as { membres_id: number } | undefined;
   if (!article) notFound('Article introuvable');
   if (article.membres_id !== recipient) forbidden("Ce membre n'est pas le vendeur de cet article.");
   const blocks = blocksBetween(db, sender, recipient);
