@@ -12,7 +12,7 @@ import { registerPictureRoute, removeUnnamedUploads } from './core/pictures';
 import { QueryPairs } from './core/query';
 import type { OpContext, ServerConfig } from './core/types';
 import { openDb } from './db';
-import { COMPRESSED_SUFFIXES, precompressExport, variesByEncoding } from './precompress';
+import { chosenEncoding, CompressedExport, variesByEncoding } from './precompress';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
 import { allowedOriginsSetting, fromOtherSite, originAllowed, originSetting, publicOrigin } from './origins';
@@ -93,6 +93,8 @@ export interface StandIn {
   io: IoServer;
   db: ReturnType<typeof openDb>;
   url: string;
+  /** Resolves once the compressed copies of the web export are made (with how many files). */
+  compressed: Promise<number>;
   close(): Promise<void>;
 }
 
@@ -130,22 +132,61 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
 const HASHED = /^(_expo|assets)\/.*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /** Hashed files never change under their name; the page and the rest are checked again each time. */
+function setCacheHeaders(res: { setHeader(name: string, value: string): unknown }, rel: string): void {
+  res.setHeader('Cache-Control', HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (variesByEncoding(rel)) res.setHeader('Vary', 'Accept-Encoding');
+}
+
 function cacheHeaders(webDir: string) {
-  return (res: { setHeader(name: string, value: string): unknown }, filePath: string) => {
-    const sent = path.relative(webDir, filePath).split(path.sep).join('/');
-    // A compressed copy is cached as the file it stands for.
-    const suffix = COMPRESSED_SUFFIXES.find((s) => sent.endsWith(s));
-    const rel = suffix ? sent.slice(0, -suffix.length) : sent;
-    res.setHeader('Cache-Control', HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache');
-    if (variesByEncoding(rel)) res.setHeader('Vary', 'Accept-Encoding');
-  };
+  return (res: { setHeader(name: string, value: string): unknown }, filePath: string) =>
+    setCacheHeaders(res, path.relative(webDir, filePath).split(path.sep).join('/'));
+}
+
+const TEXT_TYPES: Record<string, string> = {
+  js: 'application/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  html: 'text/html; charset=utf-8',
+  json: 'application/json; charset=utf-8',
+  svg: 'image/svg+xml',
+  ttf: 'font/ttf',
+  otf: 'font/otf',
+  txt: 'text/plain; charset=utf-8',
+  ico: 'image/x-icon',
+  webmanifest: 'application/manifest+json',
+};
+
+/** Sends the compressed copy of the export's file `rel` when the request takes one; false otherwise. */
+async function sentCopy(copies: CompressedExport, req: FastifyRequest, reply: FastifyReply, rel: string): Promise<boolean> {
+  const encoding = chosenEncoding(req.headers['accept-encoding']);
+  const copy = encoding ? await copies.copyOf(rel, encoding) : null;
+  if (!encoding || !copy) return false;
+  setCacheHeaders(reply.raw, rel);
+  reply.header('Content-Encoding', encoding).header('ETag', copy.etag);
+  reply.type(TEXT_TYPES[path.extname(rel).slice(1).toLowerCase()] ?? 'application/octet-stream');
+  if (req.headers['if-none-match'] === copy.etag) await reply.status(304).send();
+  else await reply.send(copy.body);
+  return true;
+}
+
+/** The export's file that a path names ("/" is the page). */
+function exportFileOf(url: string): string | null {
+  const pathname = url.split('?')[0];
+  try {
+    const rel = decodeURIComponent(pathname).replace(/^\/+/, '');
+    return rel === '' || rel.endsWith('/') ? `${rel}index.html` : rel;
+  } catch {
+    return null;
+  }
 }
 
 /** Page addresses of the app get its page; anything else a 404 {message}. */
-function notFound(webDir: string | null) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
+function notFound(copies: CompressedExport | null) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
     const wantsPage = req.method === 'GET' && !req.url.startsWith('/webservices/') && (req.headers.accept ?? '').includes('text/html');
-    if (wantsPage && webDir) return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (wantsPage && copies) {
+      if (await sentCopy(copies, req, reply, 'index.html')) return reply;
+      return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
     return reply.status(404).send({ message: 'Introuvable' });
   };
 }
@@ -264,21 +305,27 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   });
 
   const webDir = config.webDir && fs.existsSync(config.webDir) ? config.webDir : null;
+  let compressed: Promise<number> = Promise.resolve(0);
   if (webDir) {
-    // The export is sent compressed as the browser accepts: its text files from copies made once,
-    // anything else compressed on the way. The web-service answers are left as they are.
-    precompressExport(webDir);
+    // The export is sent compressed as the browser accepts: its text files from copies made in
+    // memory, anything else compressed on the way. The web-service answers are left as they are.
+    const copies = new CompressedExport(webDir);
+    compressed = copies.ready;
     await app.register(async (web) => {
+      web.addHook('onRequest', async (req, reply) => {
+        if (req.method !== 'GET' && req.method !== 'HEAD') return;
+        const rel = exportFileOf(req.url);
+        if (rel !== null && (await sentCopy(copies, req, reply, rel))) return reply;
+      });
       await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
       await web.register(fastifyStatic, {
         root: webDir,
         prefix: '/',
         wildcard: false,
-        preCompressed: true,
         cacheControl: false,
         setHeaders: cacheHeaders(webDir),
       });
-      web.setNotFoundHandler(notFound(webDir));
+      web.setNotFoundHandler(notFound(copies));
     });
   } else {
     app.setNotFoundHandler(notFound(null));
@@ -301,6 +348,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
     io,
     db,
     url,
+    compressed,
     async close() {
       io.close();
       await app.close();

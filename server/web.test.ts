@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { precompressExport } from './precompress';
+import { chosenEncoding, CompressedExport } from './precompress';
 import { startTestServer, type TestServer } from './testing/standin';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -26,6 +26,7 @@ beforeAll(async () => {
     fs.writeFileSync(path.join(webDir, rel), body);
   }
   s = await startTestServer({ webDir });
+  await s.compressed;
 });
 afterAll(async () => {
   await s.close();
@@ -91,14 +92,16 @@ describe('the web export', () => {
     expect(JSON.parse(unknown.body.toString())).toEqual({ message: 'Introuvable' });
   });
 
-  test.each([
-    ['br', '.br'],
-    ['gzip', '.gz'],
-  ])('a text file asked as %s is sent from its copy made at start, varying by encoding', async (accept, suffix) => {
+  test.each(['br', 'gzip'])('a text file asked as %s is sent from its copy made at start, varying by encoding, and the export is left as it is', async (accept) => {
     const r = await get(`/${script}`, { 'Accept-Encoding': accept });
     expect(r.headers['content-encoding']).toBe(accept);
+    expect(r.headers['content-type']).toBe('application/javascript; charset=utf-8');
     expect(r.headers.vary).toMatch(/accept-encoding/i);
-    expect(r.body.equals(fs.readFileSync(path.join(webDir, script + suffix)))).toBe(true);
+    const again = await get(`/${script}`, { 'Accept-Encoding': accept, 'If-None-Match': String(r.headers.etag) });
+    expect(again.status).toBe(304);
+    const written = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? written(path.join(dir, e.name)) : [path.relative(webDir, path.join(dir, e.name))]));
+    expect(written(webDir).sort()).toEqual(Object.keys(files).sort());
   });
 
   test('web-service answers are not compressed', async () => {
@@ -115,26 +118,39 @@ describe('compressed copies of the export', () => {
     fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
     fs.writeFileSync(path.join(dir, rel), body);
   };
-  const exists = (rel: string) => fs.existsSync(path.join(dir, rel));
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalin-copies-'));
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  test('are made for text files of 1 KB or more only, once, and again when the file changed', () => {
+  test('are made in memory for text files of 1 KB or more only, and dropped once the file changed', async () => {
     write('a/app.js', 'x'.repeat(4096));
     write('small.js', 'x'.repeat(100));
     write('logo.png', Buffer.alloc(4096, 1));
-    expect(precompressExport(dir)).toBe(2);
-    expect([exists('a/app.js.br'), exists('a/app.js.gz'), exists('small.js.br'), exists('logo.png.br')]).toEqual([true, true, false, false]);
-    expect(precompressExport(dir)).toBe(0);
+    fs.chmodSync(dir, 0o555);
+    const copies = new CompressedExport(dir);
+    expect(await copies.ready).toBe(1);
+    fs.chmodSync(dir, 0o755);
+    expect(fs.readdirSync(dir).sort()).toEqual(['a', 'logo.png', 'small.js']);
+    expect(zlib.brotliDecompressSync((await copies.copyOf('a/app.js', 'br'))!.body).toString()).toBe('x'.repeat(4096));
+    expect(zlib.gunzipSync((await copies.copyOf('a/app.js', 'gzip'))!.body).toString()).toBe('x'.repeat(4096));
+    expect([await copies.copyOf('small.js', 'br'), await copies.copyOf('logo.png', 'br')]).toEqual([null, null]);
 
     const later = new Date(Date.now() + 5000);
     write('a/app.js', 'y'.repeat(4096));
     fs.utimesSync(path.join(dir, 'a/app.js'), later, later);
-    expect(precompressExport(dir)).toBe(2);
-    expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(dir, 'a/app.js.br'))).toString()).toBe('y'.repeat(4096));
-    expect(zlib.gunzipSync(fs.readFileSync(path.join(dir, 'a/app.js.gz'))).toString()).toBe('y'.repeat(4096));
-    expect(fs.readdirSync(path.join(dir, 'a')).sort()).toEqual(['app.js', 'app.js.br', 'app.js.gz']);
+    expect(await copies.copyOf('a/app.js', 'br')).toBeNull();
+  });
+
+  test.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['GZIP', 'gzip'],
+    ['br;q=0.5', 'br'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ])('Accept-Encoding "%s" takes %s', (header, expected) => {
+    expect(chosenEncoding(header)).toBe(expected);
   });
 });

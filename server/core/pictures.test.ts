@@ -4,7 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { startTestServer, type TestServer } from '../testing/standin';
 import type { ServerConfig } from './types';
-import { decodePhoto, isSafePicturePath, MAX_PICTURE_BYTES, pathFromUrl, pictureDirOf, removeUnnamedUploads, sniffImage, storePhoto } from './pictures';
+import { decodePhoto, decoding, Gate, isSafePicturePath, MAX_PICTURE_BYTES, pathFromUrl, pictureDirOf, removeUnnamedUploads, sniffImage, storePhoto } from './pictures';
 
 let s: TestServer;
 let jpeg: Buffer;
@@ -77,6 +77,54 @@ describe('storePhoto', () => {
     if (p === 'truncated') value = payload(jpeg.subarray(0, 40));
     if (p === 'huge') value = payload(Buffer.concat([jpeg, Buffer.alloc(MAX_PICTURE_BYTES)]));
     await expect(storePhoto(config(), value)).rejects.toMatchObject({ status });
+  });
+
+  test.each([
+    ['the picture', 1],
+    ['the thumbnail', 2],
+  ])('a write of %s that fails half-way (a full disk) leaves no file behind', async (_n, failing) => {
+    const dir = path.join(pictureDirOf(config()), 'u');
+    const before = fs.existsSync(dir) ? fs.readdirSync(dir).length : 0;
+    const write = fs.promises.writeFile;
+    let calls = 0;
+    const spy = jest.spyOn(fs.promises, 'writeFile').mockImplementation(async (file, data) => {
+      calls++;
+      if (calls !== failing) return write(file, data);
+      await write(file, (data as Buffer).subarray(0, 100));
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+    try {
+      await expect(storePhoto(config(), payload(jpeg))).rejects.toMatchObject({ code: 'ENOSPC' });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(fs.readdirSync(dir)).toHaveLength(before);
+  });
+
+  test('pictures are decoded a few at a time, in the order they came', async () => {
+    const gate = new Gate(3);
+    const started: number[] = [];
+    const release: (() => void)[] = [];
+    let most = 0;
+    const runs = Array.from({ length: 8 }, (_, i) =>
+      gate.run(async () => {
+        started.push(i);
+        most = Math.max(most, gate.active);
+        await new Promise<void>((resolve) => release.push(resolve));
+        return i;
+      }),
+    );
+    const tick = () => new Promise((r) => setImmediate(r));
+    await tick();
+    expect(started).toEqual([0, 1, 2]);
+    while (release.length > 0) {
+      release.shift()!();
+      await tick();
+    }
+    expect(await Promise.all(runs)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(started).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect([most, gate.active]).toEqual([3, 0]);
+    expect(decoding.size).toBeLessThanOrEqual(4);
   });
 
   test('decodePhoto reads the base64 of a payload', () => {

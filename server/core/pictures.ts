@@ -29,7 +29,31 @@ export const THUMB_WIDTH = 320;
 export const MAX_INPUT_PIXELS = 40_000_000;
 /** Pictures are stored at most this long on their long side. */
 export const MAX_STORED_SIDE = 2048;
+/** Pictures decoded at once; the others wait their turn (a 40 MP picture takes tens of MB). */
+export const MAX_DECODING = 3;
 const UPLOAD_DIR = 'u';
+
+/** Runs at most `size` tasks at once, the others in the order they came. */
+export class Gate {
+  active = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(readonly size: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.active >= this.size) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    else this.active++;
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.active--;
+    }
+  }
+}
+
+export const decoding = new Gate(MAX_DECODING);
 
 export interface StoredPicture {
   /** Path under the picture dir, e.g. "u/3f2c….jpg". */
@@ -73,25 +97,39 @@ export async function storeImage(config: ServerConfig, bytes: Buffer, key = 'pho
   const ext = sniffImage(bytes);
   if (!ext) throw new HttpError(400, `Champ ${key} : image JPEG ou PNG attendue`);
   const input = () => sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS }).rotate();
-  let picture: Buffer;
-  let thumb: Buffer;
-  try {
-    const { width = 0, height = 0 } = await sharp(bytes, { limitInputPixels: false }).metadata();
-    if (width * height > MAX_INPUT_PIXELS) throw new HttpError(413, `Champ ${key} : image trop grande`);
-    const fitted = input().resize({ width: MAX_STORED_SIDE, height: MAX_STORED_SIDE, fit: 'inside', withoutEnlargement: true });
-    picture = await (ext === 'png' ? fitted.png() : fitted.jpeg({ quality: 85 })).toBuffer();
-    thumb = await input().resize({ width: THUMB_WIDTH, withoutEnlargement: true }).jpeg({ quality: 75 }).toBuffer();
-  } catch (err) {
-    if (err instanceof HttpError) throw err;
-    throw new HttpError(400, `Champ ${key} : image illisible`);
-  }
+  const { width = 0, height = 0 } = await sharp(bytes, { limitInputPixels: false })
+    .metadata()
+    .catch(() => bad400(key));
+  if (width * height > MAX_INPUT_PIXELS) throw new HttpError(413, `Champ ${key} : image trop grande`);
+  const [picture, thumb] = await decoding.run(async () => {
+    try {
+      const fitted = input().resize({ width: MAX_STORED_SIDE, height: MAX_STORED_SIDE, fit: 'inside', withoutEnlargement: true });
+      return [
+        await (ext === 'png' ? fitted.png() : fitted.jpeg({ quality: 85 })).toBuffer(),
+        await input().resize({ width: THUMB_WIDTH, withoutEnlargement: true }).jpeg({ quality: 75 }).toBuffer(),
+      ];
+    } catch {
+      return bad400(key);
+    }
+  });
   const dir = path.join(pictureDirOf(config), UPLOAD_DIR);
   await fs.promises.mkdir(dir, { recursive: true });
   const name = randomUUID();
   const stored: StoredPicture = { path: `${UPLOAD_DIR}/${name}.${ext}`, thumbnail: `${UPLOAD_DIR}/${name}_t.jpg` };
-  await fs.promises.writeFile(path.join(pictureDirOf(config), stored.path), picture);
-  await fs.promises.writeFile(path.join(pictureDirOf(config), stored.thumbnail), thumb);
+  const files = [stored.path, stored.thumbnail].map((p) => path.join(pictureDirOf(config), p));
+  try {
+    await fs.promises.writeFile(files[0], picture);
+    await fs.promises.writeFile(files[1], thumb);
+  } catch (err) {
+    // A write that fails half-way (a full disk) leaves nothing behind.
+    await Promise.all(files.map((f) => fs.promises.rm(f, { force: true })));
+    throw err;
+  }
   return stored;
+}
+
+function bad400(key: string): never {
+  throw new HttpError(400, `Champ ${key} : image illisible`);
 }
 
 /** Decodes, checks and stores one PhotoPayload. The client's `name` is never used as a path. */
