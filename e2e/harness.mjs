@@ -209,6 +209,11 @@ export async function tap(target, holdMs = 0, { at } = {}) {
   if (!box) throw new Error(`tap: ${target} is not on screen`);
   const x = box.x + (at ? at.x : box.width / 2);
   const y = box.y + (at ? at.y : box.height / 2);
+  await tapPoint(page, x, y, holdMs);
+}
+
+/** A finger held `holdMs` ms at the page's point (x, y). */
+export async function tapPoint(page, x, y, holdMs = 0) {
   const cdp = await cdpOf(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));

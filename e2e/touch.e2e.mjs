@@ -1,22 +1,18 @@
 // Controls pressed with a finger (touch events held 0, 150 and 400 ms) in a phone-sized browser.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { articleOnLine, DEMO_PASSWORD, expectDialog, HOLDS, logInStored, photoField, screenshot, standInSuite, startApp, tap } from './harness.mjs';
+import { articleOnLine, expectDialog, HOLDS, logInStored, photoField, screenshot, standInSuite, startApp, tap, tapPoint } from './harness.mjs';
+import { CAMILLE, chatPages, JULIEN } from './chatPages.mjs';
 
-const CAMILLE = 'camille@corvalin-demo.fr';
 const TITLE = 'Jarretière en dentelle';
-
-let camille;
 
 const suite = standInSuite({
   async setUp({ server }) {
-    camille = await server.call('action_membres.php', 'login', { email: CAMILLE, password: DEMO_PASSWORD });
-    const julien = await server.call('action_membres.php', 'login', { email: 'julien@corvalin-demo.fr', password: DEMO_PASSWORD });
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     const leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
     const deps = (await server.call('action_departements.php', 'read')).data;
     await articleOnLine(server, {
-      sellerId: julien.id,
+      sellerId: JULIEN.id,
       categoryId: leaf.id,
       departementId: deps[0].id,
       titre: TITLE,
@@ -28,13 +24,14 @@ const suite = standInSuite({
   },
 });
 
+const { discussionOf, openChat } = chatPages(suite);
 const open = () => startApp(suite.browser, suite.server.url, (page) => page.getByTestId('home-screen'));
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 test('the logout card: a tap of any length ends the session, and nothing beneath the card opens', async () => {
   for (const hold of HOLDS) {
     const { page, errors, context } = await open();
-    await logInStored(page, { id: camille.id, email: CAMILLE });
+    await logInStored(page, CAMILLE);
     await tap(page.getByTestId('tab-Profil'), 0);
     await tap(button(page, 'Se déconnecter'), 0);
     await page.getByRole('dialog', { name: 'Déconnexion' }).waitFor();
@@ -130,6 +127,94 @@ test('the search hub: with the search field focused, "ARTICLES" opens the articl
     await page.getByText('VALIDER LA RECHERCHE', { exact: true }).filter({ visible: true }).waitFor({ timeout: 10_000 });
     await page.reload();
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the chat report card: one tap or click on a reason\'s box ticks it once; "VALIDER" then reports', async () => {
+  const app = await openChat(CAMILLE, JULIEN);
+  const { page, errors, dialogs, context } = app;
+  try {
+    await tap(page.getByTestId('chat-menu'), 0);
+    await tap(page.getByRole('menuitem', { name: 'Signaler', exact: true }), 0);
+    const card = page.getByRole('dialog', { name: 'Signaler le membre' });
+    await card.waitFor();
+    const reason = card.getByRole('checkbox', { name: 'Spams/arnaques' });
+    const box = async () => {
+      const b = await reason.boundingBox();
+      return { x: b.width - 14, y: b.height / 2 };
+    };
+    const press = [...HOLDS.map((hold) => async () => tap(reason, hold, { at: await box() })), async () => reason.click({ position: await box() })];
+    let ticked = false;
+    for (const [i, p] of press.entries()) {
+      await p();
+      ticked = !ticked;
+      await card.locator(`[role="checkbox"][aria-label="Spams/arnaques"][aria-checked="${ticked}"]`).waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(200);
+      assert.equal(await reason.getAttribute('aria-checked'), String(ticked), `press ${i}: one toggle`);
+    }
+    if (!ticked) await tap(reason, 0, { at: await box() });
+    await screenshot(page, 'touch-chat-report');
+    await suite.server.hook('DELETE', '/__test/requests');
+    dialogs.length = 0;
+    await tap(card.getByRole('button', { name: 'VALIDER', exact: true }), 150);
+    await card.waitFor({ state: 'detached', timeout: 5_000 });
+    const sent = (await suite.server.requests()).data.filter((r) => String(r.rawQuery).includes('report_membre'));
+    assert.equal(sent.length, 1);
+    assert.ok(!dialogs.some((d) => d.includes('Veuillez sélectionner une raison')), JSON.stringify(dialogs));
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the inbox: a mouse drag on a row shows its delete button; a click or a tap of any length opens the chat', async () => {
+  const { page, errors, context } = await open();
+  await logInStored(page, CAMILLE);
+  const d = await discussionOf(CAMILLE, JULIEN);
+  const inbox = async () => {
+    await tap(page.getByTestId('tab-Discussion'), 0);
+    const row = page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` });
+    await row.waitFor();
+    return row;
+  };
+  const chatShown = () => page.getByPlaceholder('Votre message').filter({ visible: true });
+
+  const row = await inbox();
+  const b = await row.boundingBox();
+  const y = b.y + b.height / 2;
+  await page.mouse.move(b.x + b.width - 30, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(b.x + b.width - 30 - step * 15, y, { steps: 2 });
+  await page.mouse.up();
+  // The row's delete button is now what lies at its right end.
+  const onTrash = () =>
+    page.evaluate(([x, at]) => document.elementFromPoint(x, at)?.closest('[aria-label="Supprimer la discussion"]') !== null, [b.x + b.width - 20, y]);
+  await page.waitForFunction(
+    ([x, at]) => document.elementFromPoint(x, at)?.closest('[aria-label="Supprimer la discussion"]') !== null,
+    [b.x + b.width - 20, y],
+    { timeout: 5_000 },
+  );
+  await page.waitForTimeout(300);
+  assert.equal(await chatShown().count(), 0, 'the drag opened no chat');
+  assert.ok(await onTrash());
+  await screenshot(page, 'touch-inbox-drag');
+
+  // The delete button asks for a confirmation, which is cancelled.
+  await tapPoint(page, b.x + b.width - 20, y, 150);
+  const confirm = page.getByRole('dialog', { name: 'Supprimer la discussion' });
+  await confirm.waitFor();
+  await tap(confirm.getByRole('button', { name: 'ANNULER', exact: true }), 0);
+  await confirm.waitFor({ state: 'detached' });
+
+  const presses = [() => row.click(), ...HOLDS.map((hold) => () => tap(row, hold))];
+  for (const [i, p] of presses.entries()) {
+    await page.reload();
+    await page.getByTestId('tab-Discussion').waitFor({ timeout: 30_000 });
+    await inbox();
+    await p();
+    await chatShown().waitFor({ timeout: 10_000 }).catch(() => assert.fail(`press ${i} opened no chat`));
   }
   assert.deepEqual(errors, []);
   await context.close();

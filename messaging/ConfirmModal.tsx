@@ -1,10 +1,10 @@
-import { Checkbox } from 'expo-checkbox';
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../services/showAlert';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
+import { TickBox } from '../ui/TickBox';
 import { AppStyles, colors } from '../ui/theme';
 
 const closePicture = require('../Source/Assets/btn-close.png');
@@ -120,7 +120,7 @@ export function ReportMemberModal({ isVisible, onConfirm, onCancel }: ConfirmMod
         {REPORT_REASONS.map((reason, row) => (
           <Pressable key={reason} onPress={() => tap(row)} style={styles.reason} role="checkbox" aria-checked={ticks[row]} aria-label={reason}>
             <AppText style={styles.reasonText}>{reason}</AppText>
-            <Checkbox value={ticks[row]} onValueChange={() => tap(row)} color={colors.pink} accessibilityElementsHidden importantForAccessibility="no" />
+            <TickBox value={ticks[row]} color={colors.pink} style={null} />
           </Pressable>
         ))}
       </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
+import { usePressNotDrag } from '../ui/usePressNotDrag';
 import { relativeTimeOf, type InboxRow } from './inboxRows';
 import { TrashSwipeButton } from './TrashSwipeButton';
 import { UnreadBadge } from './UnreadBadge';
@@ -34,6 +35,8 @@ export const DiscussionRow = React.memo(
     const { onPress, onPressDelete, onSwipeStart, onSwipeRelease, onRightButtonsOpenRelease, onRightButtonsCloseRelease, ...row } = props;
     const unread = row.newMessagesCount > 0;
     const title = typeof row.article?.titre === 'string' ? row.article.titre : '';
+    // A mouse drag that shows the trash button is not a press on the row.
+    const press = usePressNotDrag(() => onPress(row));
     return (
       <ReanimatedSwipeable
         ref={ref}
@@ -52,7 +55,7 @@ export const DiscussionRow = React.memo(
         )}
       >
         <Pressable
-          onPress={() => onPress(row)}
+          {...press}
           style={({ pressed }) => [styles.touch, pressed ? styles.pressed : null]}
           role="button"
           aria-label={`Discussion avec ${row.pseudo}`}
