@@ -20,6 +20,10 @@ export const Settings = {
   siteUrl: withSlash(setting(process.env.EXPO_PUBLIC_SITE_URL, `${origin}/site/`)),
   iosURL: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${origin}/store/ios`),
   androidURL: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${origin}/store/android`),
+  /** Time after which a web-service request without its whole answer fails as a network failure. */
+  requestTimeLimitMs: 30_000,
+  /** The same for the requests that carry pictures. */
+  pictureTimeLimitMs: 120_000,
 } as const;
 
 export interface AppConfigRecord {

@@ -103,3 +103,24 @@ describe('useFavoriToggle, heart changed at the tap', () => {
     errors.mockRestore();
   });
 });
+
+describe('useFavoriToggle, request without answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('fails after 30 s: the heart goes back, nothing is confirmed, and a new press sends again', async () => {
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    const { result } = renderHook(() => useFavoriToggle({ recordId: '42', requests: ARTICLE_FAVORIS, initial: false, changeAt: 'tap', onGuest: jest.fn() }));
+    act(() => void result.current.toggle());
+    expect(result.current.state).toBe(true);
+    await act(async () => jest.advanceTimersByTimeAsync(29_999));
+    act(() => void result.current.toggle());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(result.current.state).toBe(false);
+    expect(alertSpy).not.toHaveBeenCalled();
+    act(() => void result.current.toggle());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock.mock.calls[1][0]).toContain('action=add_article_favorites');
+  });
+});

@@ -99,6 +99,27 @@ describe('ContactSellerScreen send', () => {
     });
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
+
+  test('a start that never answers fails after 30 s with the same alert; CONTACTER then sends again', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise(() => undefined));
+      renderScreen();
+      fireEvent.changeText(screen.getByPlaceholderText('Votre message'), 'Bonjour');
+      fireEvent.press(screen.getByText('CONTACTER'));
+      await act(async () => jest.advanceTimersByTimeAsync(29_999));
+      fireEvent.press(screen.getByText('CONTACTER'));
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(alertSpy).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(alertSpy.mock.calls[0][0]).toBe('Une erreur est survenue');
+      expect(screen.getByDisplayValue('Bonjour')).toBeTruthy();
+      fireEvent.press(screen.getByText('CONTACTER'));
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('articleLine', () => {

@@ -165,6 +165,20 @@ describe('quote request, first step', () => {
     await act(async () => release({ status: 200, body: '{"id":"4","questions":[]}' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  test('a request that never answers fails after 30 s; SUIVANT then sends again', async () => {
+    transport.answers.get_formulaire = () => new Promise<Answer>(() => undefined);
+    const { navigation } = await renderStep1(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Numéro de téléphone*'), '0601020304');
+    await press('SUIVANT');
+    await act(async () => jest.advanceTimersByTimeAsync(29_999));
+    await press('SUIVANT');
+    expect(sent('get_formulaire')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    await press('SUIVANT');
+    expect(sent('get_formulaire')).toHaveLength(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 const FORM = {
@@ -234,6 +248,21 @@ describe('quote request, questionnaire', () => {
     expect(sent('demande_devis')).toHaveLength(1);
     await act(async () => release({ status: 200, body: '{"id":"1"}' }));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request that never answers fails after 30 s with the line; ENVOYER then sends again', async () => {
+    transport.answers.demande_devis = () => new Promise<Answer>(() => undefined);
+    const navigation = await renderStep2(true);
+    await press('ENVOYER');
+    await act(async () => jest.advanceTimersByTimeAsync(29_999));
+    await press('ENVOYER');
+    expect(sent('demande_devis')).toHaveLength(1);
+    expect(screen.queryByText('Veuillez remplir tous les champs obligatoires.')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Veuillez remplir tous les champs obligatoires.')).toBeTruthy();
+    await press('ENVOYER');
+    expect(sent('demande_devis')).toHaveLength(2);
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 
   test('a store still holding no questionnaire draws only the button', async () => {

@@ -187,3 +187,21 @@ test('an oddly shaped record still draws the form and is sent back as codes and 
   await waitFor(() => expect(updates).toHaveLength(1));
   expect(updates[0].body).toMatchObject({ themes: ['99', '3'], couleurs: ['#123456', '#FFFFFF'], notif_mariage: 'oui' });
 });
+
+test('an update that never answers fails after 120 s (it carries the photo) with nothing shown; SAUVEGARDER then sends again', async () => {
+  await renderEditor();
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByText('SAUVEGARDER'));
+    await act(async () => jest.advanceTimersByTimeAsync(119_999));
+    fireEvent.press(screen.getByText('SAUVEGARDER'));
+    expect(updates).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByText('SAUVEGARDER')).toBeTruthy();
+    fireEvent.press(screen.getByText('SAUVEGARDER'));
+    expect(updates).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});

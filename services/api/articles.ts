@@ -69,12 +69,12 @@ export type ArticleWriteBody = Readonly<Record<string, unknown>>;
 
 /** A new article, for moderation ("MODERATION") or kept as a draft ("INACTIF"). */
 export function createArticle(body: ArticleWriteBody): Promise<unknown> {
-  return jsonWrite('POST', actionUrl(SCRIPT, 'create'), { ...body });
+  return jsonWrite('POST', actionUrl(SCRIPT, 'create'), { ...body }, { pictures: true });
 }
 
 /** Changes of an article of the member's; the body carries its `id`. */
 export function updateArticle(body: ArticleWriteBody): Promise<unknown> {
-  return jsonWrite('POST', actionUrl(SCRIPT, 'update'), { ...body });
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update'), { ...body }, { pictures: true });
 }
 
 /** The member's favourite articles, those sold, deleted or hidden included. */

@@ -1,9 +1,10 @@
-import { log, setLogSink } from '../log';
+import { isSensitive, log, setLogSink } from '../log';
 import { startRecordingServer, type SeenRequest } from '../testing/nodeFetch';
 import { pointServiceAt } from '../testing/pointServiceAt';
 import {
   actionUrl,
   encodeValue,
+  imageUpload,
   isSensitiveUrl,
   jsonWrite,
   checkedRead,
@@ -13,7 +14,8 @@ import {
   serviceMessage,
 } from './http';
 import { deleteDiscussion } from './tchat';
-import { blockMembre } from './membres';
+import { createArticle, updateArticle } from './articles';
+import { blockMembre, updateMembre } from './membres';
 
 type Answer = { status?: number; body?: string };
 let nextAnswer: Answer = {};
@@ -232,5 +234,78 @@ describe('nothing of a password request reaches the log', () => {
   test('other operations are not masked', () => {
     expect(isSensitiveUrl(actionUrl('action_membres.php', 'read_one', [['id', '1']]))).toBe(false);
     expect(isSensitiveUrl(actionUrl('action_articles.php', 'create'))).toBe(false);
+  });
+});
+
+describe('time limit', () => {
+  type Init = { signal?: AbortSignal };
+  let realFetch: typeof fetch;
+  let calls: Init[];
+  const url = 'http://ws.test/webservices/actions/action_tchat.php?action=count_messages&id=5';
+
+  /** A transport that never answers (it only gives up when the request is aborted). */
+  const never = (_url: string, init: Init = {}) => {
+    calls.push(init);
+    return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    realFetch = global.fetch;
+    calls = [];
+    global.fetch = jest.fn(never) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  async function settlesAt(call: () => Promise<unknown>, limit: number): Promise<unknown> {
+    let settled = false;
+    const outcome = call().then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    return outcome;
+  }
+
+  test.each([
+    ['a read', () => queryRead(url), 30_000],
+    ['a checked read', () => checkedRead(url), 30_000],
+    ['a write', () => jsonWrite('POST', url, { id: '5' }), 30_000],
+    ['a write with pictures', () => jsonWrite('POST', url, { photo: null }, { pictures: true }), 120_000],
+    ['the picture upload', () => imageUpload(url, '5', { uri: 'file:///p.jpg', type: 'image/jpeg' }), 120_000],
+    ['an article create', () => createArticle({ photo1: null }), 120_000],
+    ['an article update', () => updateArticle({ id: '7' }), 120_000],
+    ['a profile update', () => updateMembre('5', { photo: null }), 120_000],
+  ])('%s without answer fails as a network failure at its limit, and is aborted', async (_name, call, limit) => {
+    const err = await settlesAt(call, limit);
+    expect(err).toBeInstanceOf(RequestFailure);
+    expect((err as RequestFailure).reason).toBe('network');
+    expect(serviceMessage(err)).toBeUndefined();
+    expect(calls[0].signal?.aborted).toBe(true);
+  });
+
+  test('an answer whose body never ends fails the same way', async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise(() => undefined) })) as unknown as typeof fetch;
+    const err = await settlesAt(() => queryRead(url), 30_000);
+    expect((err as RequestFailure).reason).toBe('network');
+  });
+
+  test('a password request that times out is marked sensitive', async () => {
+    const err = await settlesAt(() => jsonWrite('POST', 'http://ws.test/webservices/actions/action_membres.php?action=login', { password: 'x' }), 30_000);
+    expect(err).toBeInstanceOf(RequestFailure);
+    expect(isSensitive(err)).toBe(true);
+  });
+
+  test('an answer in time leaves no timer behind', async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, text: async () => '{"data":2}' })) as unknown as typeof fetch;
+    await expect(queryRead(url)).resolves.toEqual({ data: 2 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

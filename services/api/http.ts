@@ -31,6 +31,8 @@ export type WriteMethod = 'POST' | 'PUT' | 'DELETE';
 export interface WriteOptions {
   /** The request carries a password: nothing of it, of its answer or its failure may be logged. */
   sensitive?: boolean;
+  /** The body carries pictures: the request gets the longer time limit. */
+  pictures?: boolean;
 }
 
 /** A write that the service refused: status outside 200-299. `message` is the service's, or "". */
@@ -146,21 +148,43 @@ function failure<E extends Error>(err: E, sensitive: boolean): E {
   return sensitive ? markSensitive(err) : err;
 }
 
-async function send(url: string, init: RequestInit, sensitive: boolean): Promise<Response> {
-  try {
-    return await fetch(url, init);
-  } catch (e) {
-    // The client's own error may quote the address or the body: keep it only for plain requests.
-    const detail = sensitive ? 'no answer' : `no answer: ${e instanceof Error ? e.message : String(e)}`;
-    throw failure(new RequestFailure('network', detail), sensitive);
-  }
+interface Answered {
+  status: number;
+  text: string;
 }
 
-async function bodyText(res: Response, sensitive: boolean): Promise<string> {
+/**
+ * Sends the request and reads the whole answer as text. A request without its whole answer after
+ * `limitMs` is given up (aborted) and fails as a network failure, as does a request without answer.
+ */
+async function exchange(url: string, init: RequestInit, sensitive: boolean, limitMs: number): Promise<Answered> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      reject(failure(new RequestFailure('network', `no answer after ${limitMs} ms`), sensitive));
+    }, limitMs);
+  });
+  const answered = (async (): Promise<Answered> => {
+    let res: Response;
+    try {
+      res = await fetch(url, abort ? { ...init, signal: abort.signal } : init);
+    } catch (e) {
+      // The client's own error may quote the address or the body: keep it only for plain requests.
+      const detail = sensitive ? 'no answer' : `no answer: ${e instanceof Error ? e.message : String(e)}`;
+      throw failure(new RequestFailure('network', detail), sensitive);
+    }
+    try {
+      return { status: res.status, text: await res.text() };
+    } catch {
+      throw failure(new RequestFailure('network', 'answer cut off'), sensitive);
+    }
+  })();
   try {
-    return await res.text();
-  } catch {
-    throw failure(new RequestFailure('network', 'answer cut off'), sensitive);
+    return await Promise.race([answered, timeUp]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -181,11 +205,10 @@ export interface ReadAnswer<T> {
 /** GET without headers or body; resolves with the status and the parsed body, whatever the status. */
 export async function readWithStatus<T = unknown>(url: string): Promise<ReadAnswer<T>> {
   const sensitive = isSensitiveUrl(url);
-  const res = await send(url, { method: 'GET' }, sensitive);
-  const text = await bodyText(res, sensitive);
+  const { status, text } = await exchange(url, { method: 'GET' }, sensitive, Settings.requestTimeLimitMs);
   const parsed = parseJson(text);
-  if (!parsed.ok) throw failure(new RequestFailure('not-json', `status ${res.status}, body is not JSON`), sensitive);
-  return { status: res.status, body: parsed.value as T };
+  if (!parsed.ok) throw failure(new RequestFailure('not-json', `status ${status}, body is not JSON`), sensitive);
+  return { status, body: parsed.value as T };
 }
 
 /** GET without headers or body; resolves with the parsed body whatever the status. */
@@ -211,7 +234,7 @@ export async function jsonWrite<T = unknown>(
   opts: WriteOptions = {},
 ): Promise<T | null> {
   const sensitive = opts.sensitive === true || isSensitiveUrl(url);
-  const res = await send(
+  const { status, text } = await exchange(
     url,
     {
       method,
@@ -219,13 +242,13 @@ export async function jsonWrite<T = unknown>(
       body: JSON.stringify(body),
     },
     sensitive,
+    opts.pictures === true ? Settings.pictureTimeLimitMs : Settings.requestTimeLimitMs,
   );
-  const text = await bodyText(res, sensitive);
   const parsed = text === '' ? { ok: true as const, value: null } : parseJson(text);
-  if (res.status >= 200 && res.status <= 299) {
+  if (status >= 200 && status <= 299) {
     return (parsed.ok ? parsed.value : text) as T | null;
   }
-  throw failure(new ServiceError(res.status, parsed.ok ? parsed.value : text), sensitive);
+  throw failure(new ServiceError(status, parsed.ok ? parsed.value : text), sensitive);
 }
 
 /** A picture for the multipart upload: its local address and content type. */
@@ -244,10 +267,9 @@ export async function imageUpload<T = unknown>(
   const form = new FormData();
   form.append('id', memberId);
   await appendFilePart(form, 'image', picture, `${now()}.jpg`);
-  const res = await send(url, { method: 'POST', body: form }, false);
-  const text = await bodyText(res, false);
+  const { status, text } = await exchange(url, { method: 'POST', body: form }, false, Settings.pictureTimeLimitMs);
   const parsed = text === '' ? { ok: true as const, value: null } : parseJson(text);
-  if (res.status < 200 || res.status > 299) throw new ServiceError(res.status, parsed.ok ? parsed.value : text);
-  if (!parsed.ok) throw new RequestFailure('not-json', `status ${res.status}, body is not JSON`);
+  if (status < 200 || status > 299) throw new ServiceError(status, parsed.ok ? parsed.value : text);
+  if (!parsed.ok) throw new RequestFailure('not-json', `status ${status}, body is not JSON`);
   return parsed.value as T;
 }

@@ -149,7 +149,7 @@ export type MembreUpdateBody = Readonly<Record<string, unknown>>;
 
 /** Saves the member's profile. */
 export function updateMembre(memberId: string, body: MembreUpdateBody): Promise<unknown> {
-  return jsonWrite('POST', actionUrl(SCRIPT, 'update', [['id', memberId]], KEEP_ID), { ...body });
+  return jsonWrite('POST', actionUrl(SCRIPT, 'update', [['id', memberId]], KEEP_ID), { ...body }, { pictures: true });
 }
 
 /** Switches the e-mail notices on or off. */
