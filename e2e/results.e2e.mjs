@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { articleOnLine, DEMO_PASSWORD, expectDialog, logInWithForm, photoField, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+import { articleOnLine, DEMO_PASSWORD, expectDialog, logInWithForm, onTop, photoField, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
 
 const SELLER = 'camille@corvalin-demo.fr';
 const MEMBER = 'julien@corvalin-demo.fr';
@@ -323,6 +323,96 @@ test('a keyword with more providers than articles moves to the providers’ tab;
   // Page 1 of the sorted search; a short list may ask for page 2 at once (the page size is the service's).
   assert.ok(sorted.some((q) => q.get('page_number') === '1') && sorted.every((q) => q.get('tri') === 'societe_asc'));
   await screenshot(page, 'results-providers-sorted');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The seeded word with at least one article and one provider, and their counts. */
+async function wordWithBoth() {
+  const count = async (script, word, statut) =>
+    (await suite.server.call(script, `search_filtres&recherche=${encodeURIComponent(word)}&tri=date_asc&statuts=${statut}`)).data.length;
+  for (const word of ['robe', 'fleur', 'photo', 'domaine', 'e']) {
+    const [articles, prestas] = [await count('action_articles.php', word, 'VALIDE'), await count('action_prestataires.php', word, 'ACTIVE')];
+    if (articles > 0 && prestas > 0) return { word, articles, prestas };
+  }
+  throw new Error('no seeded word finds both articles and providers');
+}
+
+const shownCards = (page, testId, card) =>
+  page.evaluate(
+    ([list, item]) => {
+      const shown = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]'));
+      return shown ? shown.querySelectorAll(`[data-testid="${item}"]`).length : -1;
+    },
+    [testId, card],
+  );
+const noResultShown = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('div')].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]') && /^Nous n'avons trouvé aucun résultat/.test(el.textContent ?? '') && el.children.length === 0));
+const selectedTab = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[role="tab"]')].find((t) => t.getAttribute('aria-selected') === 'true' && t.offsetParent !== null)?.getAttribute('aria-label'));
+const keywordSearches = async () =>
+  (await suite.server.hook('GET', '/__test/requests?limit=200')).data.filter((r) => new URLSearchParams(r.rawQuery).get('action') === 'search_filtres');
+
+test('keyword results: a round trip through a provider or an article keeps both lists and sends no search', async () => {
+  const { word, prestas } = await wordWithBoth();
+  const { page, errors, context } = await startApp();
+  await (await searchField(page)).fill(word);
+  await (await searchField(page)).press('Enter');
+  await visible(page.getByTestId('article-results')).waitFor();
+  for (const [holdMs, back] of [[150, 'browser'], [0, 'chevron'], [400, 'browser']]) {
+    if ((await selectedTab(page)) !== 'PRESTATAIRES') await tap(visible(page.getByRole('tab', { name: 'PRESTATAIRES' })), holdMs);
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-card"]')].some((el) => el.offsetParent !== null));
+    assert.equal(await shownCards(page, 'presta-results', 'presta-card'), Math.min(prestas, 20));
+    await clearRequests();
+    await tap(visible(page.getByTestId('presta-card')).getByRole('button').first(), holdMs);
+    // The provider's page covers the results.
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-results"]')].every((el) => el.offsetParent === null || el.closest('[aria-hidden="true"]')));
+    if (back === 'browser') await page.goBack();
+    else await tap(onTop(page, '[aria-label="Retour"]').filter({ visible: true }).first(), holdMs);
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-card"]')].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]')));
+    assert.equal(await shownCards(page, 'presta-results', 'presta-card'), Math.min(prestas, 20), `${back}: the provider list is kept`);
+    assert.equal(await noResultShown(page), false);
+    // The article tab too has kept its list.
+    await tap(visible(page.getByRole('tab', { name: 'ARTICLES' })), holdMs);
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="article-card"]')].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]')));
+    // A short list may ask for its next page once (the page size is the service's); no search starts again.
+    const restarted = (await keywordSearches()).filter((r) => new URLSearchParams(r.rawQuery).get('page_number') !== '2');
+    assert.deepEqual(restarted.map((r) => r.rawQuery), [], `${back}: no search sent on the return`);
+  }
+  await screenshot(page, 'results-keyword-after-round-trips');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('keyword results with the article list loaded late: the providers tab shows the providers', async () => {
+  const { word, prestas } = await wordWithBoth();
+  const { page, errors, context } = await startApp();
+  // The provider list's code is loaded first (a provider search), then the article list's comes late.
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await tap(visible(page.getByRole('button', { name: 'PRESTATAIRES' })), 150);
+  await tap(visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })), 150);
+  await visible(page.getByTestId('presta-results')).waitFor();
+  await page.route(/ArticleResults-[0-9a-f]+\.js/, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await clearRequests();
+  await (await searchField(page)).fill(word);
+  await (await searchField(page)).press('Enter');
+  await visible(page.getByTestId('article-results')).waitFor({ timeout: 15_000 });
+  // The provider search went out before the article one.
+  const firstPages = async () => (await keywordSearches()).filter((r) => new URLSearchParams(r.rawQuery).get('page_number') === '1').map((r) => r.script);
+  let order = await firstPages();
+  for (let i = 0; i < 50 && order.length < 2; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    order = await firstPages();
+  }
+  assert.deepEqual(order.slice(0, 2), ['action_prestataires.php', 'action_articles.php']);
+  if ((await selectedTab(page)) !== 'PRESTATAIRES') await tap(visible(page.getByRole('tab', { name: 'PRESTATAIRES' })), 150);
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-card"]')].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]')), null, { timeout: 10_000 });
+  assert.equal(await shownCards(page, 'presta-results', 'presta-card'), Math.min(prestas, 20));
+  assert.equal(await noResultShown(page), false);
+  await screenshot(page, 'results-keyword-late-article-chunk');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -210,6 +210,17 @@ describe('the keyword results', () => {
     expect(shownTab()).toBeTruthy();
   });
 
+  test('a longer provider list of an earlier search moves nothing before the new provider answer', async () => {
+    const earlier = { search: 1, page: 1, asking: 0, ended: true, paged: false, pages: true, listed: 1, firstSize: 5 };
+    renderResults('ResultatMotCles', { query: 'robe', searchResultsPresta: records('old', 5) as never, prestaPaging: earlier });
+    await screen.findByLabelText('ARTICLES');
+    layOut();
+    await answer('action_articles.php', records('a', 2));
+    expect(shownLabel()).toBe('ARTICLES');
+    await answer('action_prestataires.php', records('p', 1));
+    expect(shownLabel()).toBe('ARTICLES');
+  });
+
   test('a screen hidden then shown again (another screen pushed, then back) keeps both lists and sends no search', async () => {
     renderResults('ResultatMotCles', { query: 'robe' });
     await screen.findByLabelText('ARTICLES');
