@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { expectDialog, logInWithForm, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
+import { expectDialog, HOLDS, logInWithForm, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
 
 const MEMBER = 'camille@corvalin-demo.fr';
 const CHATEAU = 'Château de la Roseraie';
@@ -236,4 +236,45 @@ test('capital accents show on the one-line labels of a provider page', async () 
   await screenshot(page, 'prestataires-accents');
   assert.deepEqual(await page.evaluate(clippedAccents), []);
   assert.deepEqual(errors, []);
+});
+
+test('a guest’s invitation on a provider page is darkened and spaced as designed; each tap opens its form', async () => {
+  const forms = { "S'INSCRIRE": "Nom d'utilisateur *", 'SE CONNECTER': 'Mot de passe' };
+  const presses = [["S'INSCRIRE", HOLDS[0]], ['SE CONNECTER', HOLDS[1]], ["S'INSCRIRE", HOLDS[2]]];
+  for (const [label, hold] of presses) {
+    const { page, errors, context } = await startApp();
+    await openPresta(page, 'Châteaux et domaines', CHATEAU);
+    await tap(page.getByTestId('presta-heart'), hold);
+    const title = page.getByText('Tu souhaites enregistrer un favori ?', { exact: false });
+    await title.waitFor();
+    if (hold === HOLDS[0]) {
+      await page.waitForTimeout(600); // the sheet slides in
+      await screenshot(page, 'prestataires-invite');
+      const layout = await title.evaluate((t) => {
+        const card = t.parentElement;
+        const [, picture, , text, signUp, logIn, link] = [...card.children];
+        const r = (el) => el.getBoundingClientRect();
+        const linkText = r(link.firstElementChild);
+        let layer = card;
+        while (layer && getComputedStyle(layer).backgroundColor !== 'rgba(0, 0, 0, 0.5)') layer = layer.parentElement;
+        return {
+          inside: r(picture).top - r(card).top,
+          title: r(t).top - r(picture).bottom,
+          text: r(text).top - r(t).bottom,
+          signUp: r(signUp).top - r(text).bottom,
+          logIn: r(logIn).top - r(signUp).bottom,
+          linkAbove: linkText.top - r(logIn).bottom,
+          linkBelow: r(card).bottom - 16 - linkText.bottom,
+          backdrop: layer ? [r(layer).width, r(layer).height] : null,
+        };
+      });
+      const round = Object.fromEntries(Object.entries(layout).map(([k, v]) => [k, Array.isArray(v) ? v : Math.round(v)]));
+      assert.deepEqual(round, { inside: 16, title: 30, text: 36, signUp: 40, logIn: 16, linkAbove: 28, linkBelow: 28, backdrop: [390, 844] });
+    }
+    await tap(page.getByRole('button', { name: label, exact: true }), hold);
+    await page.getByText(forms[label], { exact: false }).first().waitFor({ timeout: 10_000 });
+    assert.equal(await title.count(), 0, `invitation gone after ${label} held ${hold} ms`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
 });

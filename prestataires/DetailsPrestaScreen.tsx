@@ -252,6 +252,8 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
         {...FAVORI_INVITE}
         linkText="Vous êtes prestataire ?"
         navigate={navigation.navigate as (route: string, params?: object) => void}
+        dimmed
+        closeAfterNavigating
       />
       <ZoneActiviteModal visible={zonesVisible} zones={params.zone_activite} onClose={() => setZonesVisible(false)} />
       {body}

@@ -185,6 +185,7 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
         {...FAVORI_INVITE}
         linkText="Vous êtes prestataire ?"
         navigate={navigation.navigate as (name: string, params?: object) => void}
+        dimmed
       />
     </View>
   );

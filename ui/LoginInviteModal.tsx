@@ -28,6 +28,10 @@ export interface LoginInviteModalProps {
   /** Navigator of the calling screen; the root navigation otherwise. */
   navigate?: Navigate;
   illustration?: ImageSourcePropType;
+  /** Darkens the page behind the card. */
+  dimmed?: boolean;
+  /** The buttons navigate first and hide the invitation afterwards, at the press. */
+  closeAfterNavigating?: boolean;
 }
 
 /** The invitation sentence of the article screens for one feature word. */
@@ -43,7 +47,7 @@ export const FAVORI_INVITE = { title: 'Tu souhaites enregistrer un favori ?', te
  * hides as the finger goes down, the navigation happens on release (sliding off navigates nowhere).
  */
 export function LoginInviteModal(props: LoginInviteModalProps) {
-  const { visible, onHide, title, text, linkText, loginParams, onClose, extraCloseStep } = props;
+  const { visible, onHide, title, text, linkText, loginParams, onClose, extraCloseStep, dimmed, closeAfterNavigating } = props;
   const illustration = props.illustration ?? flowers;
   // Keeps the sheet mounted (but no longer shown) while a finger is still down on one of its buttons.
   const [held, setHeld] = useState(false);
@@ -62,6 +66,18 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
     clearTimeout(releaseTimer.current);
     releaseTimer.current = setTimeout(() => setHeld(false), 0);
   };
+  const signUp = () => go('Inscription');
+  const logIn = () => (loginParams ? go('Login', loginParams) : go('Login'));
+  // Either hidden as the finger goes down and navigating at the press, or both at the press.
+  const hideFirst = !closeAfterNavigating;
+  const pressOf = (navigateTo: () => void) =>
+    hideFirst
+      ? navigateTo
+      : () => {
+          navigateTo();
+          onHide();
+          extraCloseStep?.();
+        };
   const openSite = () => {
     Linking.openURL(Settings.siteUrl).catch((e: unknown) => log.warn('site non ouvert', e));
   };
@@ -71,7 +87,7 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose ?? onHide}>
       <ScrollView
-        contentContainerStyle={styles.scroll}
+        contentContainerStyle={[styles.scroll, dimmed ? styles.dimmed : null]}
         keyboardShouldPersistTaps="handled"
         style={!visible ? styles.gone : undefined}
       >
@@ -88,14 +104,20 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
           <Image source={illustration} style={styles.picture} resizeMode="contain" />
           <AppText style={[AppStyles.text16, styles.center, styles.title]}>{`${title} `}</AppText>
           <AppText style={[styles.text, styles.center]}>{text}</AppText>
-          <Button label="S'INSCRIRE" onPressDown={pressIn} onPressOut={release} onPress={() => go('Inscription')} style={styles.button} />
+          <Button
+            label="S'INSCRIRE"
+            onPressDown={hideFirst ? pressIn : undefined}
+            onPressOut={hideFirst ? release : undefined}
+            onPress={pressOf(signUp)}
+            style={[styles.button, styles.signUp]}
+          />
           <Button
             label="SE CONNECTER"
             preset="secondary"
-            onPressDown={pressIn}
-            onPressOut={release}
-            onPress={() => (loginParams ? go('Login', loginParams) : go('Login'))}
-            style={styles.button}
+            onPressDown={hideFirst ? pressIn : undefined}
+            onPressOut={hideFirst ? release : undefined}
+            onPress={pressOf(logIn)}
+            style={[styles.button, styles.logIn]}
           />
           <Pressable onPress={openSite} accessibilityRole="link">
             <AppText style={[styles.link, styles.center]}>{linkText}</AppText>
@@ -109,11 +131,14 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', backgroundColor: 'transparent' },
   gone: { opacity: 0 },
-  card: { marginVertical: 20, marginHorizontal: 16, paddingTop: 36 },
-  picture: { alignSelf: 'center', width: 160, height: 110, marginBottom: 12 },
-  title: { marginVertical: 10 },
-  text: { fontSize: 14, color: 'black', marginBottom: 16 },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { marginVertical: 20, marginHorizontal: 16, padding: 16 },
+  picture: { alignSelf: 'center', width: 160, height: 110 },
+  title: { marginTop: 30 },
+  text: { fontSize: 14, color: 'black', marginTop: 36 },
   center: { textAlign: 'center' },
-  button: { width: '100%', maxHeight: 48, marginBottom: 12, alignSelf: 'stretch', flex: 0 },
-  link: { fontSize: 12, color: 'black', marginTop: 4 },
+  button: { width: '100%', maxHeight: 48, alignSelf: 'stretch', flex: 0 },
+  signUp: { marginTop: 40 },
+  logIn: { marginTop: 16 },
+  link: { fontSize: 12, color: 'black', marginVertical: 28 },
 });

@@ -200,6 +200,22 @@ describe('provider page', () => {
     expect(isFull()).toBe(false);
   });
 
+  test.each([
+    ["S'INSCRIRE", ['Inscription']],
+    ['SE CONNECTER', ['Login']],
+  ])('a guest’s invitation: %s navigates, then hides the invitation', async (label, route) => {
+    const { navigation } = await renderPage(presta());
+    fireEvent.press(heart());
+    const shownAtNavigation: boolean[] = [];
+    navigation.navigate.mockImplementation(() => shownAtNavigation.push(screen.queryByText('Vous êtes prestataire ?') !== null));
+    fireEvent(screen.getByText(label), 'pressIn');
+    expect(screen.getByText('Vous êtes prestataire ?')).toBeTruthy();
+    fireEvent.press(screen.getByText(label));
+    expect(navigation.navigate.mock.calls).toEqual([route]);
+    expect(shownAtNavigation).toEqual([true]);
+    expect(screen.queryByText('Vous êtes prestataire ?')).toBeNull();
+  });
+
   test('the heart changes at the press, is put back on a refusal and ignores presses in flight', async () => {
     let release: (a: Answer) => void = () => undefined;
     transport.answers.add_prestataire_favorites = () => new Promise<Answer>((r) => (release = r));
