@@ -75,7 +75,11 @@ test('a guest reads a provider page: sections, answers, zones, invitation and re
   assert.equal(await page.getByRole('button', { name: 'Châteaux et domaines' }).getAttribute('aria-expanded'), 'true');
   await screenshot(page, 'prestataires-page');
 
-  await page.getByRole('button', { name: 'Région', exact: true }).click();
+  // The label under the circle takes a finger's tap.
+  const regionLabel = page.getByRole('button', { name: 'Région', exact: true }).getByText('Région', { exact: true });
+  const [circle, label] = await Promise.all([page.getByRole('button', { name: 'Région', exact: true }).locator('div').first().boundingBox(), regionLabel.boundingBox()]);
+  assert.ok(label.y >= circle.y + 40, `label under the circle: ${JSON.stringify({ circle, label })}`);
+  await tap(regionLabel, 150);
   await page.getByText('37 - Indre-et-Loire', { exact: true }).waitFor();
   await page.getByText('49 - Maine-et-Loire', { exact: true }).waitFor();
   await screenshot(page, 'prestataires-zones');
@@ -177,7 +181,7 @@ test('a guest gets a make-up questionnaire once a category is chosen, then a ref
   assert.deepEqual(errors, []);
 });
 
-test('an unavailable provider’s cover draws "RECHERCHER" whole beside its text; a tap opens the search', async () => {
+test('an unavailable provider’s cover draws "RECHERCHER" whole beside its text, a tap opens the search; zone codes are apart', async () => {
   const { page, errors } = await startApp();
   // The service marks one provider of the results as deleted.
   await page.route('**/action_prestataires.php?action=search_filtres*', async (route) => {
@@ -203,6 +207,24 @@ test('an unavailable provider’s cover draws "RECHERCHER" whole beside its text
   assert.ok(button.width >= label.width + 16 && button.height <= 48 && button.height >= 40, `button: ${JSON.stringify(button)}`);
   assert.ok(button.left >= text.right && button.right <= boxes.cover.right, `beside the text, inside the cover: ${JSON.stringify(boxes)}`);
   assert.ok(button.top >= title.bottom, `under the title: ${JSON.stringify(boxes)}`);
+  // The other tile's zone codes, each followed by a blank: "(13) (30) (84)".
+  const gaps = await page
+    .getByTestId('presta-card')
+    .filter({ hasText: 'Fleurs de Provence' })
+    .filter({ visible: true })
+    .first()
+    .evaluate((card) => {
+      const codes = [...card.querySelectorAll('*')].filter((n) => /^\(\d\d\)/.test(n.textContent) && n.children.length === 0);
+      const glyphsRight = (n) => {
+        const range = document.createRange();
+        range.setStart(n.firstChild, 0);
+        range.setEnd(n.firstChild, 4);
+        return range.getBoundingClientRect().right;
+      };
+      return { codes: codes.map((n) => n.textContent.trim()), gaps: codes.slice(1).map((n, i) => n.getBoundingClientRect().left - glyphsRight(codes[i])) };
+    });
+  assert.deepEqual(gaps.codes, ['(13)', '(30)', '(84)']);
+  assert.ok(gaps.gaps.every((g) => g >= 2), `a blank between the codes: ${gaps.gaps}`);
   await tap(cover.getByRole('button', { name: 'RECHERCHER', exact: true }), 150);
   await page.getByText('PRESTATAIRES', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);

@@ -44,7 +44,6 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
   const [inviteVisible, setInviteVisible] = useState(false);
   const [zonesVisible, setZonesVisible] = useState(false);
   const menuRef = useRef<OverflowMenuHandle>(null);
-  const picture = useRef<{ read: Promise<string | null>; value: string | null | undefined }>({ read: Promise.resolve(null), value: null });
   const latest = useRef({ params, memberId });
   useEffect(() => {
     latest.current = { params, memberId };
@@ -67,36 +66,23 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
     consultPrestataire(prestaId, latest.current.memberId).catch((e: unknown) => log.warn('consult_prestataire refusé', e));
   }, [prestaId]);
 
-  // The cover is read ahead, so that a share in the browser follows the press.
   const photo = textOf(params.photo);
-  useEffect(() => {
-    const entry: { read: Promise<string | null>; value: string | null | undefined } = { read: Promise.resolve(null), value: undefined };
-    entry.read =
-      photo === ''
-        ? Promise.resolve(null)
-        : readPictureBase64(photo).then(
-            (b64) => b64 || null,
-            (e: unknown) => {
-              log.warn('photo du prestataire illisible', e);
-              return null;
-            },
-          );
-    entry.read.then((v) => (entry.value = v));
-    picture.current = entry;
-  }, [photo]);
 
   const openQuote = useCallback(() => navigation.navigate('DetailsPresta3', { presta: latest.current.params }), [navigation]);
 
+  // The cover is read at the press; the sheet opens once it has been read.
   const share = useCallback(() => {
     menuRef.current?.hide();
-    const name = textOf(latest.current.params.societe);
-    const send = (b64: string | null | undefined) => {
-      if (!b64) return;
-      void ShareListing({ name, message: prestaShareMessage(name), pictureBase64: b64 });
-    };
-    const { value, read } = picture.current;
-    if (value !== undefined) send(value);
-    else void read.then(send);
+    const { societe, photo: cover } = latest.current.params;
+    const name = textOf(societe);
+    const address = textOf(cover);
+    if (address === '') return;
+    readPictureBase64(address).then(
+      (b64) => {
+        if (b64) void ShareListing({ name, message: prestaShareMessage(name), pictureBase64: b64 });
+      },
+      (e: unknown) => log.warn('photo du prestataire illisible', e),
+    );
   }, []);
 
   const report = useCallback(() => {
@@ -176,13 +162,9 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} alwaysBounceVertical={false} bounces={false}>
         <View style={styles.actions}>
           {(placesKey.split(',') as ActionPlace[]).map((place) => (
-            <View key={place} style={styles.place}>
-              <Pressable
-                onPress={() => actRef.current(place)}
-                style={[styles.round, place === 'devis' ? styles.roundTeal : null]}
-                role="button"
-                aria-label={labels[place]}
-              >
+            // The circle and its label take the tap together.
+            <Pressable key={place} onPress={() => actRef.current(place)} style={styles.place} role="button" aria-label={labels[place]}>
+              <View style={[styles.round, place === 'devis' ? styles.roundTeal : null]}>
                 {place === 'region' ? (
                   <FontAwesome5 name="map-marker-alt" size={20} color="#fff" />
                 ) : (
@@ -194,11 +176,11 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
                     accessibilityLabel=""
                   />
                 )}
-              </Pressable>
+              </View>
               <Text style={styles.placeLabel} aria-hidden>
                 {labels[place]}
               </Text>
-            </View>
+            </Pressable>
           ))}
         </View>
         <View style={styles.sections}>
@@ -321,7 +303,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     paddingTop: 10,
   },
-  place: { flex: 1, alignItems: 'center', marginBottom: 10 },
+  place: { flex: 1, alignItems: 'center', paddingBottom: 10 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.pink, alignItems: 'center', justifyContent: 'center' },
   roundTeal: { backgroundColor: '#5BD6C1' },
   actionPicture: { width: 20, height: 20 },

@@ -51,7 +51,7 @@ export function categoryLines(item: unknown, { selected, query }: SearchContext)
 const WHOLE_COUNTRY_ID = '103';
 const MAX_ZONES = 5;
 
-/** The zone codes of the card, each "(code) ". */
+/** The zone codes of the card, each "(code)" and a blank that the end of its line keeps (no-break). */
 export function zoneCodes(item: unknown, { selected, query }: SearchContext): string[] {
   const zones = recordsOf((item as { zone_activite?: unknown } | null | undefined)?.zone_activite);
   const ids = selectedIds(selected);
@@ -60,7 +60,7 @@ export function zoneCodes(item: unknown, { selected, query }: SearchContext): st
     const matching = zones.filter((z) => matches(z, ids, textOf(query)));
     if (matching.length > 0) shown = matching;
   }
-  return shown.slice(0, MAX_ZONES).map((z) => `(${textOf(z.code)}) `);
+  return shown.slice(0, MAX_ZONES).map((z) => `(${textOf(z.code)})\u00a0`);
 }
 
 /** The "no longer available" cover: a deleted provider everywhere, a sold one in the favourites. */

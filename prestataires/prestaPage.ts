@@ -6,7 +6,7 @@ export const REPORTED = 'Le prestataire a bien été signalé !';
 
 export type ActionPlace = 'devis' | 'web' | 'avis' | 'region' | 'appeler';
 
-/** The places of the action row: "Web" and "Avis" only with an http(s) address. */
+/** The places of the action row: "Web" and "Avis" only with an address the browser may open. */
 export function actionPlaces(presta: { site?: unknown; avis_google?: unknown } | undefined): ActionPlace[] {
   const places: ActionPlace[] = ['devis'];
   if (webAddress(presta?.site) !== null) places.push('web');

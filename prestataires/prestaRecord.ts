@@ -9,11 +9,15 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
   return value.filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v));
 }
 
-/** An address the browser may open: http or https only. */
+/**
+ * An address the browser may open: http or https only; an address without a scheme
+ * ("www.exemple.fr") is taken as http.
+ */
 export function webAddress(value: unknown): string | null {
-  const url = textOf(value).trim();
-  if (!/^https?:\/\/[^\s/]+/i.test(url)) return null;
-  return url;
+  const text = textOf(value).trim();
+  const hasScheme = /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(text);
+  const url = hasScheme || text.startsWith('/') ? text : `http://${text}`;
+  return /^https?:\/\/[^\s/]+/i.test(url) ? url : null;
 }
 
 /** True when one of the zones stands for the whole country (code "00"). */

@@ -9,7 +9,9 @@ import { PRESTA_ADDED } from '../prestaFavoris';
 import { actionPlaces, areaLine } from '../prestaPage';
 import { answeredEntries, pressAccordion } from '../prestaQa';
 import { PrestaSection } from '../PrestaSection';
+import { webAddress } from '../prestaRecord';
 import { fakeTransport, type Answer } from './fakeTransport';
+import { readPictureBase64 } from '../../articles/readPictureBase64';
 
 jest.mock('../../articles/readPictureBase64', () => ({ readPictureBase64: jest.fn(async () => 'QUJD') }));
 jest.mock('react-native-image-viewing', () => {
@@ -38,8 +40,24 @@ describe('action row and area line', () => {
     ['javascript:alert(1)', 'javascript:alert(1)', ['devis', 'region', 'appeler']],
     ['ftp://a.example.fr', undefined, ['devis', 'region', 'appeler']],
     [undefined, 'HTTP://B.EXAMPLE.FR', ['devis', 'avis', 'region', 'appeler']],
+    ['www.exemple.fr', 'g.page/exemple', ['devis', 'web', 'avis', 'region', 'appeler']],
+    ['  ', 'mailto:a@exemple.fr', ['devis', 'region', 'appeler']],
   ])('site %p, reviews %p', (site, avis, places) => {
     expect(actionPlaces({ site, avis_google: avis })).toEqual(places);
+  });
+
+  test.each([
+    ['https://a.example.fr/page', 'https://a.example.fr/page'],
+    ['www.exemple.fr', 'http://www.exemple.fr'],
+    [' exemple.fr/avis?x=1 ', 'http://exemple.fr/avis?x=1'],
+    ['exemple.fr:8080', 'http://exemple.fr:8080'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['//exemple.fr', null],
+    ['http://', null],
+    ['', null],
+  ])('the address %p opens as %p', (value, url) => {
+    expect(webAddress(value)).toBe(url);
   });
 
   test.each([
@@ -262,12 +280,16 @@ describe('provider page', () => {
     openURL.mockRestore();
   });
 
-  test('"Partager" hides the menu and shares the provider message with the cover read at opening', async () => {
+  test('"Partager" hides the menu and shares the provider message with the cover read at the press', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    jest.mocked(readPictureBase64).mockClear();
     const { navigation } = await renderPage(presta({ photo: 'http://x/cover.jpg' }));
+    expect(readPictureBase64).not.toHaveBeenCalled();
     const menu = renderMenu(navigation);
     fireEvent.press(menu.getByTestId('presta-menu'));
     await act(async () => fireEvent.press(menu.getByText('Partager')));
+    expect(readPictureBase64).toHaveBeenCalledTimes(1);
+    expect(readPictureBase64).toHaveBeenCalledWith('http://x/cover.jpg');
     expect(menu.queryByText('Partager')).toBeNull();
     const [content] = share.mock.calls[0];
     expect(content).toMatchObject({ title: 'Quorelle', url: 'data:image/png;base64,QUJD' });
@@ -275,15 +297,73 @@ describe('provider page', () => {
     share.mockRestore();
   });
 
-  test('the quote entries open the first quote step with the record', async () => {
+  test('the quote entries (action row, floating button, menu) open the first quote step with the record', async () => {
     const item = presta();
     const { navigation } = await renderPage(item);
     fireEvent.press(screen.getByRole('button', { name: 'Devis' }));
     fireEvent.press(screen.getByRole('button', { name: 'Demander un devis' }));
+    const menu = renderMenu(navigation);
+    fireEvent.press(menu.getByTestId('presta-menu'));
+    expect(menu.getAllByText(/^(Demander un devis|Signaler ce prestataire|Partager)$/).map((t) => t.props.children)).toEqual([
+      'Demander un devis',
+      'Signaler ce prestataire',
+      'Partager',
+    ]);
+    fireEvent.press(menu.getByText('Demander un devis'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['DetailsPresta3', { presta: item }],
       ['DetailsPresta3', { presta: item }],
+      ['DetailsPresta3', { presta: item }],
     ]);
+  });
+
+  test.each([
+    ['never answers', () => new Promise<Answer>(() => undefined)],
+    ['is refused', () => ({ status: 500, body: '{"message":"non"}' })],
+    ['fails on the network', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('"Appeler" opens the dialler at the press when presta_call %s', async (_case, answer) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    transport.answers.presta_call = answer;
+    await renderPage(presta(), '3');
+    fireEvent.press(screen.getByRole('button', { name: 'Appeler' }));
+    expect(openURL).toHaveBeenCalledWith('tel:0612345678');
+    await act(async () => undefined);
+    expect(sent('presta_call')).toHaveLength(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+  });
+
+  test('a refused report shows no alert', async () => {
+    transport.answers.report_prestataire = () => ({ status: 500, body: '{"message":"non"}' });
+    const { navigation } = await renderPage(presta(), '3');
+    const menu = renderMenu(navigation);
+    fireEvent.press(menu.getByTestId('presta-menu'));
+    await act(async () => fireEvent.press(menu.getByText('Signaler ce prestataire')));
+    expect(sent('report_prestataire')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(transport.alertSpy).not.toHaveBeenCalled();
+  });
+
+  test('a view is counted again when the page shows another provider, not when other params change', async () => {
+    const { rerender } = await renderPage(presta(), '3');
+    rerender(presta({ description: 'Autre texte' }));
+    rerender(presta({ id: '8' }));
+    await act(async () => undefined);
+    expect(sent('consult_prestataire').map(bodyOf)).toEqual([
+      { id: '3', prestataires_id: '7' },
+      { id: '3', prestataires_id: '8' },
+    ]);
+  });
+
+  test('the label under a circle takes the tap too', async () => {
+    const item = presta();
+    const { navigation } = await renderPage(item);
+    const label = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+    fireEvent.press(label('Devis'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailsPresta3', { presta: item });
+    fireEvent.press(label('Région'));
+    expect(screen.getByText("Zone d'activité")).toBeTruthy();
   });
 
   test('odd fields draw without throwing', async () => {

@@ -35,13 +35,13 @@ describe('zone codes', () => {
   const seven = ['01', '02', '03', '04', '05', '06', '07'].map((c, i) => zone(String(i + 1), c, `Dép ${c}`));
   const three = [zone('13', '13', 'Bouches-du-Rhône'), zone('75', '75', 'Paris'), zone('69', '69', 'Rhône')];
   test.each([
-    ['"103" in the selection: the first five whatever the keyword', seven, ['103', '3'], 'Dép 07', ['(01) ', '(02) ', '(03) ', '(04) ', '(05) ']],
-    ['selected ids only, in the record order', three, ['69', '13'], '', ['(13) ', '(69) ']],
-    ['no selected zone: the first ones', three, ['44'], '', ['(13) ', '(75) ', '(69) ']],
-    ['seven matching zones show five', seven, [], 'dép', ['(01) ', '(02) ', '(03) ', '(04) ', '(05) ']],
-    ['keyword in capitals', three, [], 'PARIS', ['(75) ']],
-    ['keyword without the accent does not match', three, [], 'rhone', ['(13) ', '(75) ', '(69) ']],
-    ['the whole country shows its code', [zone('103', '00', 'France entière')], [], '', ['(00) ']],
+    ['"103" in the selection: the first five whatever the keyword', seven, ['103', '3'], 'Dép 07', ['(01)\u00a0', '(02)\u00a0', '(03)\u00a0', '(04)\u00a0', '(05)\u00a0']],
+    ['selected ids only, in the record order', three, ['69', '13'], '', ['(13)\u00a0', '(69)\u00a0']],
+    ['no selected zone: the first ones', three, ['44'], '', ['(13)\u00a0', '(75)\u00a0', '(69)\u00a0']],
+    ['seven matching zones show five', seven, [], 'dép', ['(01)\u00a0', '(02)\u00a0', '(03)\u00a0', '(04)\u00a0', '(05)\u00a0']],
+    ['keyword in capitals', three, [], 'PARIS', ['(75)\u00a0']],
+    ['keyword without the accent does not match', three, [], 'rhone', ['(13)\u00a0', '(75)\u00a0', '(69)\u00a0']],
+    ['the whole country shows its code', [zone('103', '00', 'France entière')], [], '', ['(00)\u00a0']],
     ['no zones', undefined, [], '', []],
   ])('%s', (_case, zones, selected, query, codes) => {
     expect(zoneCodes({ zone_activite: zones }, { selected, query })).toEqual(codes);

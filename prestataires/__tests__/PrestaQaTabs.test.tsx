@@ -1,10 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppConfig } from '../../services/config';
 import { createAppStore } from '../../store';
 import { PrestaQaTabs, qaTabs } from '../PrestaQaTabs';
-import { fakeTransport, opOf } from './fakeTransport';
+import { fakeTransport, opOf, type Answer } from './fakeTransport';
 
 const CATEGORIES = [
   { id: '10', nom: 'Châteaux' },
@@ -30,7 +31,7 @@ afterEach(() => {
   AppConfig.id = '';
 });
 
-test('a guest: loading until the first focus, then the answered tabs; the heart invites, the report sends the provider alone', async () => {
+function renderTabs(memberId = '') {
   const focus: (() => void)[] = [];
   const navigation = {
     setOptions: jest.fn(),
@@ -40,18 +41,33 @@ test('a guest: loading until the first focus, then the answered tabs; the heart 
       return () => undefined;
     }),
   };
+  const store = createAppStore();
+  if (memberId !== '') {
+    AppConfig.id = memberId;
+    store.dispatch({ type: 'SET_USER_INFOS', payload: { id: memberId, pseudo: 'camille' } });
+  }
   const params = { id: '7', user: { id: '7', societe: 'Château de la Roseraie', favoris: false }, questions: QUESTIONS, categories: [CATEGORIES] };
   const page = render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <PrestaQaTabs navigation={navigation as never} route={{ key: 't', name: 'DetailsPresta2', params } as never} />
     </Provider>,
   );
+  const focusAll = () => act(async () => focus.forEach((f) => f()));
+  const header = () => render(navigation.setOptions.mock.calls.at(-1)[0].headerRight());
+  return { page, focusAll, header };
+}
+
+test('a guest: a pink loader until the first focus, then the answered tabs; the heart invites, the report sends the provider alone', async () => {
+  const { page, focusAll, header: headerOf } = renderTabs();
+  const loader = page.UNSAFE_getByType(ActivityIndicator);
+  expect(loader.props).toMatchObject({ size: 'large', color: '#EDA2A7' });
   expect(page.queryByText('180')).toBeNull();
-  await act(async () => focus.forEach((f) => f()));
+  await focusAll();
+  expect(page.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   expect(page.getByText('180')).toBeTruthy();
   expect(page.queryByText('Salles')).toBeNull();
 
-  const header = render(navigation.setOptions.mock.calls.at(-1)[0].headerRight());
+  const header = headerOf();
   fireEvent.press(header.getByTestId('qa-heart'));
   expect(page.getByText('Vous êtes prestataire ?')).toBeTruthy();
   fireEvent.press(header.getByTestId('qa-menu'));
@@ -61,4 +77,18 @@ test('a guest: loading until the first focus, then the answered tabs; the heart 
   expect(transport.fetchMock.mock.calls.some(([url]) => opOf(url) === 'add_prestataire_favorites')).toBe(false);
   act(() => jest.advanceTimersByTime(1000));
   expect(transport.alertSpy).toHaveBeenCalledWith('Le prestataire a bien été signalé !', '', [{ text: 'Ok' }], { cancelable: false });
+});
+
+test('a member’s heart changes only when the answer has arrived', async () => {
+  let release: (a: Answer) => void = () => undefined;
+  transport.answers.add_prestataire_favorites = () => new Promise<Answer>((r) => (release = r));
+  const { focusAll, header } = renderTabs('3');
+  await focusAll();
+  const full = () => header().getByTestId('qa-heart').props.accessibilityState?.selected;
+  expect(full()).toBe(false);
+  fireEvent.press(header().getByTestId('qa-heart'));
+  expect(transport.sent('add_prestataire_favorites').map(([, init]) => JSON.parse(init.body))).toEqual([{ id: '3', prestataires_id: '7' }]);
+  expect(full()).toBe(false);
+  await act(async () => release({ status: 200, body: '{}' }));
+  expect(full()).toBe(true);
 });

@@ -7,11 +7,13 @@ import { DetailsPresta3 } from '../DetailsPresta3';
 import { DetailsPresta4, THANKS_TEXT, THANKS_TITLE } from '../DetailsPresta4';
 import { BAD_EMAIL, BAD_TEL, checkContact, NO_NAME, pickerAnswer, preload, reponsesOf, shownLines, type Slots } from '../quoteForm';
 import { fakeTransport, type Answer } from './fakeTransport';
+import { MultiSelectField } from '../../ui/MultiSelectField';
 
 describe('contact checks', () => {
   test.each([
     ['a guest with every field empty', true, { nom: '', email: '', tel: '' }, [NO_NAME, BAD_EMAIL, BAD_TEL]],
     ['a member with 9 characters', false, { nom: '', email: '', tel: '060102030' }, [BAD_TEL]],
+    ['a member with 11 characters', false, { nom: '', email: '', tel: '06010203045' }, [BAD_TEL]],
     ['10 characters with blanks or a separator', false, { nom: '', email: '', tel: '06 01 02.3' }, []],
     ['an ending of four letters', true, { nom: 'Léa', email: 'lea@exemple.info', tel: '0601020304' }, [BAD_EMAIL]],
     ['endings of two and three letters', true, { nom: 'Léa', email: 'lea.b-c@mail.exemple.fr', tel: '0601020304' }, []],
@@ -189,9 +191,9 @@ const FORM = {
   ],
 };
 
-async function renderStep2(member: boolean) {
+async function renderStep2(member: boolean, form: object = FORM) {
   const store = createAppStore();
-  store.dispatch({ type: 'GET_FORMULAIRE', payload: FORM });
+  store.dispatch({ type: 'GET_FORMULAIRE', payload: form });
   if (member) store.dispatch({ type: 'SET_USER_INFOS', payload: MEMBER });
   const navigation = nav();
   const params = member ? { presta: PRESTA, tel: '0601020304' } : { presta: PRESTA, nom: 'Léa', email: 'lea@exemple.fr', tel: '0601020304' };
@@ -265,13 +267,56 @@ describe('quote request, questionnaire', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
   });
 
-  test('a store still holding no questionnaire draws only the button', async () => {
+  test('a store still holding no questionnaire draws no question, and sends no answer', async () => {
     const store = createAppStore();
     render(
       <Provider store={store}>
-        <DetailsPresta4 navigation={nav() as never} route={{ key: 'd4', name: 'DetailsPresta4', params: {} } as never} />
+        <DetailsPresta4 navigation={nav() as never} route={{ key: 'd4', name: 'DetailsPresta4', params: { presta: PRESTA, tel: '0601020304' } } as never} />
       </Provider>,
     );
-    expect(screen.getByText('ENVOYER')).toBeTruthy();
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props['aria-label'])).toEqual([undefined]);
+    expect(screen.queryByPlaceholderText(/./)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(MultiSelectField)).toHaveLength(0);
+    await press('ENVOYER');
+    expect(sentBody().reponses).toEqual([]);
+  });
+});
+
+describe('questionnaire display', () => {
+  const DISPLAY = {
+    id: '5',
+    questions: [
+      q({ ordre: '1' }),
+      q({ ordre: '2', type_reponse: 'unique', choix: [{ value: 'Été', selected: true }, { value: 'Hiver' }] }),
+      q({ ordre: '3', type_reponse: 'multiple', choix: [{ value: 'Salle', selected: true }, { value: 'Parc', selected: true }, { value: 'Plage' }] }),
+      q({ ordre: '4', type_reponse: 'unique', choix: [{ value: 'Oui' }, { value: 'Non' }] }),
+      q({ ordre: '5' }),
+    ],
+  };
+  const prompts = () => screen.UNSAFE_getAllByType(MultiSelectField).map((f) => f.props.selectText);
+
+  test('free texts: "Votre message" before the last block, "Détaillez…" as the last one', async () => {
+    await renderStep2(true, DISPLAY);
+    expect(screen.getAllByPlaceholderText(/./).map((i) => i.props.placeholder)).toEqual(['Votre message', 'Détaillez le plus possible votre demande']);
+  });
+
+  test('a single choice prompts with its earlier choice until changed, else with the question', async () => {
+    await renderStep2(true, DISPLAY);
+    expect(prompts()).toEqual(['Été', 'Question 3 *', 'Question 4 *']);
+    fireEvent.press(screen.getByRole('button', { name: 'Été' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Hiver' }));
+    expect(prompts()[0]).toBe('Question 2 *');
+  });
+
+  test('a multiple choice shows its earlier choices as chips; emptied, it shows none, not them again', async () => {
+    await renderStep2(true, DISPLAY);
+    const chips = () => ['Salle', 'Parc', 'Plage'].filter((v) => screen.queryByLabelText(`Retirer ${v}`) !== null);
+    expect(chips()).toEqual(['Salle', 'Parc']);
+    fireEvent.press(screen.getByLabelText('Retirer Salle'));
+    expect(chips()).toEqual(['Parc']);
+    fireEvent.press(screen.getByLabelText('Retirer Parc'));
+    expect(chips()).toEqual([]);
+    await press('ENVOYER');
+    expect(sentBody().reponses[2]).toEqual({ question_id: 'q3', reponse: [] });
   });
 });
