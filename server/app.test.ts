@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { startTestServer, type TestServer } from './testing/standin';
@@ -148,5 +149,35 @@ describe('the public site pages', () => {
 
   test('other page addresses still load the app', async () => {
     expect(await (await page('/Profil')).text()).toContain('APPLICATION');
+  });
+});
+
+describe('slow and idle connections', () => {
+  let quick: TestServer;
+  beforeAll(async () => {
+    quick = await startTestServer({ httpLimits: { headers: 300, request: 600, idle: 600 } });
+  });
+  afterAll(() => quick.close());
+
+  const closed = (sent: string) =>
+    new Promise<string>((resolve, reject) => {
+      const { port } = new URL(quick.url);
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        if (sent !== '') socket.write(sent);
+      });
+      let got = '';
+      socket.on('data', (c) => (got += c.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(got));
+    });
+
+  test.each([
+    ['sends nothing', ''],
+    ['stops in the middle of its headers', 'GET /webservices/actions/action_themes.php?action=read HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['stops in the middle of its body', 'POST /webservices/actions/action_membres.php?action=login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email"'],
+  ])('a connection that %s is closed', async (_n, sent) => {
+    const answer = await closed(sent);
+    expect(answer).not.toMatch(/^HTTP\/1\.1 200/);
+    expect((await quick.read('action_themes.php', 'read')).status).toBe(200);
   });
 });

@@ -15,6 +15,7 @@ import { openDb } from './db';
 import { chosenEncoding, CompressedExport, variesByEncoding } from './precompress';
 import { RequestLog, registerTestHooks } from './hooks';
 import { scripts } from './scripts';
+import { removeUnsentChatPictures } from './scripts/tchat';
 import { allowedOriginsSetting, fromOtherSite, originAllowed, originSetting, publicOrigin } from './origins';
 import { PROJECT_ROOT, fromRoot, listenError, portOf, requireFolder, writableFolder } from './settings';
 import { registerSitePages } from './site';
@@ -23,6 +24,8 @@ import { registerSitePages } from './site';
 export const BODY_LIMIT = 12 * 1024 * 1024;
 /** Largest request body of every other operation. */
 export const PLAIN_BODY_LIMIT = 1024 * 1024;
+/** Time limits of HTTP connections, in ms: headers, whole request, silence. */
+export const HTTP_LIMITS = { headers: 20_000, request: 120_000, idle: 120_000 };
 /** The operations whose bodies carry pictures, as "script action". */
 const PICTURE_OPS = new Set([
   'action_articles.php create',
@@ -194,7 +197,16 @@ function notFound(copies: CompressedExport | null) {
 export async function startServer(config: ServerConfig): Promise<StandIn> {
   if (config.pictureDir) writableFolder('PICTURE_DIR', config.pictureDir);
   const db = openDb(config);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // Idle and half-open connections are closed: a request must bring its headers, then its body,
+  // within its time; a connection that sends nothing is dropped.
+  const limits = { ...HTTP_LIMITS, ...config.httpLimits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: limits.request,
+    connectionTimeout: limits.idle,
+    http: { headersTimeout: limits.headers, connectionsCheckingInterval: Math.min(limits.headers / 4, 5000) },
+  });
   // Known once listening (port 0 picks one); nothing is answered before.
   let own = config.publicUrl ?? publicOrigin(config, config.port);
   const io = new IoServer(app.server, {
@@ -240,6 +252,12 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
 
   registerPictureRoute(app, config, db);
   await removeUnnamedUploads(config, db);
+  // Chat pictures never sent are removed after a day: at start, then each hour.
+  const sweep = () =>
+    removeUnsentChatPictures(config, db).catch((err: unknown) => console.error(`stand-in: unsent chat pictures: ${(err as { code?: string }).code ?? 'error'}`));
+  await sweep();
+  const sweeper = setInterval(() => void sweep(), 3600 * 1000);
+  sweeper.unref();
   registerSitePages(app);
   if (config.testHooks) registerTestHooks(app, db, io, requests);
 
@@ -334,6 +352,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
   try {
     await app.listen({ host: config.host, port: config.port });
   } catch (err) {
+    clearInterval(sweeper);
     io.close();
     await app.close().catch(() => undefined);
     db.close();
@@ -350,6 +369,7 @@ export async function startServer(config: ServerConfig): Promise<StandIn> {
     url,
     compressed,
     async close() {
+      clearInterval(sweeper);
       io.close();
       await app.close();
       db.close();

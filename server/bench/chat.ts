@@ -1,15 +1,18 @@
 /**
  * Load test of the chat server: 200 socket clients in 100 discussions (two members about one
- * article each), the service in a process of its own. Every client sends 20 texts at a steady pace
- * while 20 of them (one per discussion, in 20 discussions) replace their socket halfway: they
- * close it, stay away for a while, open a new one, subscribe again and read the history.
+ * article each), the service in a process of its own. Two runs, one after the other: every client
+ * sends 20 texts at a steady pace, then keeps that pace for 60 s; in each run 20 of them (one per
+ * discussion, in 20 discussions) replace their socket halfway: they close it, stay away for a
+ * while, open a new one, subscribe again and read the history.
  *
- * Checks, which set the exit code: every text is stored once; each reaches the sender's partner
- * live exactly once (and no client outside the discussion); a text the partner missed while away
- * is in the history it reads; p99 delivery time <= 50 ms. Prints messages per second and the
- * p50/p99 delivery time (from the send to the partner's receipt, both in this process).
+ * Checks of each run, which set the exit code: every text is stored once; each reaches the
+ * sender's partner live exactly once (and no client outside the discussion); a text the partner
+ * missed while away is in the history it reads; p99 delivery time <= 50 ms. Prints, for each run,
+ * messages per second and the p50/p99 delivery time (from the send to the partner's receipt, both
+ * in this process).
  *
- *   npm run bench:chat   (BENCH_INTERVAL_MS, the pause between two texts of a client, default 50)
+ *   npm run bench:chat   (BENCH_INTERVAL_MS, the pause between two texts of a client, default 50;
+ *                         BENCH_SECONDS, the length of the second run, default 60)
  */
 import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
@@ -22,6 +25,7 @@ const DISCUSSIONS = 100;
 const TEXTS = 20;
 const REPLACING = 20;
 const INTERVAL_MS = Number(process.env.BENCH_INTERVAL_MS) || 50;
+const SECONDS = Number(process.env.BENCH_SECONDS) || 60;
 /** How long a replacing client stays without a socket: several texts of its partner go by. */
 const AWAY_MS = INTERVAL_MS * 4;
 const TARGET_P99_MS = 50;
@@ -45,6 +49,9 @@ interface Sent {
   from: number;
   sentAt: number;
 }
+
+/** A run: a number of texts per client, or a steady pace for a time. */
+type Plan = { label: string; texts: number } | { label: string; seconds: number };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -95,13 +102,40 @@ async function main(): Promise<void> {
   const members = seedDiscussions(db);
   db.close();
   const service = await startService(config);
+  let ok = true;
+  try {
+    for (const plan of [
+      { label: 'texts', texts: TEXTS },
+      { label: 'steady', seconds: SECONDS },
+    ] as Plan[]) {
+      if (!(await run(service.url, config.dbPath, members, plan))) ok = false;
+      for (const m of members) {
+        m.socket?.disconnect();
+        m.socket = null;
+      }
+    }
+  } finally {
+    for (const m of members) m.socket?.disconnect();
+    await service.stop();
+    cleanUp();
+  }
+  process.exitCode = ok ? 0 : 1;
+}
+
+/** One run over fresh sockets; prints its figures and tells whether its checks hold. */
+async function run(url: string, dbPath: string, members: Member[], plan: Plan): Promise<boolean> {
+  for (const m of members) {
+    m.live = new Map();
+    m.history = new Set();
+    m.strays = 0;
+  }
   const sent = new Map<string, Sent>();
   const delays: number[] = [];
   const refused: string[] = [];
 
   /** Opens a socket for the member, subscribes to its channel and waits until the server has it. */
   const open = async (m: Member): Promise<Socket> => {
-    const socket = connect(service.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+    const socket = connect(url, { transports: ['websocket'], forceNew: true, reconnection: false });
     socket.on('text', (msg: { id: string; emetteur_id: string; text: string }) => {
       const at = performance.now();
       if (msg.emetteur_id === String(m.id)) return;
@@ -127,7 +161,7 @@ async function main(): Promise<void> {
 
   const readHistory = async (m: Member) => {
     const q = new URLSearchParams({ action: 'read_messages', id: String(m.id), destinataire_id: String(m.partner), articles_id: String(m.articleId) });
-    const res = await fetch(`${service.url}/webservices/actions/action_tchat.php?${q}`);
+    const res = await fetch(`${url}/webservices/actions/action_tchat.php?${q}`);
     const body = (await res.json()) as { data?: { message: string; emetteur_id: string }[] };
     for (const row of body.data ?? []) if (row.emetteur_id === String(m.partner)) m.history.add(row.message);
   };
@@ -140,12 +174,19 @@ async function main(): Promise<void> {
     await readHistory(m);
   };
 
+  const started = performance.now();
+  const ends = 'seconds' in plan ? started + plan.seconds * 1000 : Infinity;
   const talk = async (m: Member) => {
     // Spread the clients over one interval so that they do not all send at once.
     await sleep(Math.random() * INTERVAL_MS);
-    for (let k = 0; k < TEXTS; k++) {
-      if (m.replaces && k === TEXTS / 2) await replace(m);
-      const text = `Message ${k + 1} de ${m.id}`;
+    let replaced = false;
+    for (let k = 0; 'texts' in plan ? k < plan.texts : performance.now() < ends; k++) {
+      const half = 'texts' in plan ? k === plan.texts / 2 : performance.now() >= (started + ends) / 2;
+      if (m.replaces && half && !replaced) {
+        replaced = true;
+        await replace(m);
+      }
+      const text = `Message ${plan.label} ${k + 1} de ${m.id}`;
       sent.set(text, { from: m.id, sentAt: performance.now() });
       const ack = (await m.socket!.emitWithAck('text', { text, channel_id: m.channelId, user_id: String(m.id) })) as { id?: string; message?: string };
       if (!ack.id) refused.push(`${text}: ${ack.message ?? 'no answer'}`);
@@ -153,63 +194,56 @@ async function main(): Promise<void> {
     }
   };
 
-  let ok = true;
-  try {
-    await Promise.all(members.map(open));
-    const t0 = performance.now();
-    await Promise.all(members.map(talk));
-    // Let the last deliveries arrive.
-    await sleep(200);
-    const seconds = (performance.now() - t0) / 1000;
+  await Promise.all(members.map(open));
+  const t0 = performance.now();
+  await Promise.all(members.map(talk));
+  // Let the last deliveries arrive.
+  await sleep(200);
+  const seconds = (performance.now() - t0) / 1000;
 
-    const check = new Database(config.dbPath, { readonly: true });
-    const stored = check.prepare("SELECT message, COUNT(*) AS n FROM messages WHERE message LIKE 'Message % de %' GROUP BY message").all() as {
-      message: string;
-      n: number;
-    }[];
-    check.close();
-    const storedCount = new Map(stored.map((r) => [r.message, r.n]));
-    const notStored = [...sent.keys()].filter((t) => !storedCount.has(t)).length;
-    const storedTwice = stored.filter((r) => r.n > 1).length;
+  const check = new Database(dbPath, { readonly: true });
+  const stored = check.prepare('SELECT message, COUNT(*) AS n FROM messages WHERE message LIKE ? GROUP BY message').all(`Message ${plan.label} % de %`) as {
+    message: string;
+    n: number;
+  }[];
+  check.close();
+  const storedCount = new Map(stored.map((r) => [r.message, r.n]));
+  const notStored = [...sent.keys()].filter((t) => !storedCount.has(t)).length;
+  const storedTwice = stored.filter((r) => r.n > 1).length;
 
-    let lost = 0;
-    let doubled = 0;
-    let missedLive = 0;
-    let strays = 0;
-    for (const m of members) {
-      strays += m.strays;
-      for (const [text, s] of sent) {
-        if (s.from !== m.partner) continue;
-        const n = m.live.get(text) ?? 0;
-        if (n > 1) doubled++;
-        if (n === 0) {
-          if (m.replaces && m.history.has(text)) missedLive++;
-          else lost++;
-        }
+  let lost = 0;
+  let doubled = 0;
+  let missedLive = 0;
+  let strays = 0;
+  for (const m of members) {
+    strays += m.strays;
+    for (const [text, s] of sent) {
+      if (s.from !== m.partner) continue;
+      const n = m.live.get(text) ?? 0;
+      if (n > 1) doubled++;
+      if (n === 0) {
+        if (m.replaces && m.history.has(text)) missedLive++;
+        else lost++;
       }
     }
-    const sorted = [...delays].sort((x, y) => x - y);
-    const p50 = percentile(sorted, 50);
-    const p99 = percentile(sorted, 99);
-    const total = sent.size;
-
-    console.log(`${members.length} clients in ${DISCUSSIONS} discussions, ${TEXTS} texts each, one every ${INTERVAL_MS} ms; ${REPLACING} replace their socket`);
-    console.log(`texts sent ${total}, refused ${refused.length}, not stored ${notStored}, stored twice ${storedTwice}`);
-    console.log(`delivered live ${delays.length}, found in the history after a replacement ${missedLive}, lost ${lost}, doubled ${doubled}, to another client ${strays}`);
-    console.log(`${(delays.length / seconds).toFixed(0)} messages/s delivered over ${seconds.toFixed(1)} s`);
-    console.log(`delivery p50 ${p50.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms (target p99 <= ${TARGET_P99_MS} ms)`);
-    for (const r of refused.slice(0, 5)) console.log(`refused: ${r}`);
-    const intact = refused.length === 0 && notStored === 0 && storedTwice === 0 && lost === 0 && doubled === 0 && strays === 0;
-    const fast = p99 <= TARGET_P99_MS;
-    console.log(intact ? 'nothing lost or doubled' : 'LOST OR DOUBLED MESSAGES');
-    console.log(fast ? `p99 within the ${TARGET_P99_MS} ms target` : `p99 ABOVE the ${TARGET_P99_MS} ms target`);
-    ok = intact && fast;
-  } finally {
-    for (const m of members) m.socket?.disconnect();
-    await service.stop();
-    cleanUp();
   }
-  process.exitCode = ok ? 0 : 1;
+  const sorted = [...delays].sort((x, y) => x - y);
+  const p50 = percentile(sorted, 50);
+  const p99 = percentile(sorted, 99);
+  const total = sent.size;
+
+  const what = 'texts' in plan ? `${plan.texts} texts each` : `texts for ${plan.seconds} s`;
+  console.log(`\n${members.length} clients in ${DISCUSSIONS} discussions, ${what}, one every ${INTERVAL_MS} ms; ${REPLACING} replace their socket`);
+  console.log(`texts sent ${total}, refused ${refused.length}, not stored ${notStored}, stored twice ${storedTwice}`);
+  console.log(`delivered live ${delays.length}, found in the history after a replacement ${missedLive}, lost ${lost}, doubled ${doubled}, to another client ${strays}`);
+  console.log(`${(delays.length / seconds).toFixed(0)} messages/s delivered over ${seconds.toFixed(1)} s`);
+  console.log(`delivery p50 ${p50.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms (target p99 <= ${TARGET_P99_MS} ms)`);
+  for (const r of refused.slice(0, 5)) console.log(`refused: ${r}`);
+  const intact = refused.length === 0 && notStored === 0 && storedTwice === 0 && lost === 0 && doubled === 0 && strays === 0;
+  const fast = p99 <= TARGET_P99_MS;
+  console.log(intact ? 'nothing lost or doubled' : 'LOST OR DOUBLED MESSAGES');
+  console.log(fast ? `p99 within the ${TARGET_P99_MS} ms target` : `p99 ABOVE the ${TARGET_P99_MS} ms target`);
+  return intact && fast;
 }
 
 main().catch((err) => {

@@ -1,9 +1,14 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
 import sharp from 'sharp';
 import type { Socket } from 'socket.io-client';
+import { pictureDirOf } from '../core/pictures';
+import { removeUnsentChatPictures } from '../scripts/tchat';
 import { articleWriter } from '../seed/articles';
 import { departementId } from '../seed/departements';
 import { socketSuite } from '../testing/sockets';
+import { MESSAGES_PER_SECOND, TOO_FAST } from './conversation';
 
 const T = 'action_tchat.php';
 const chat = socketSuite();
@@ -168,6 +173,18 @@ describe('what does not pass', () => {
     expect(events(julien, 'text')).toEqual([expect.objectContaining({ text: 'Merci\uFFFD' })]);
   });
 
+  test('a flood from one socket is cut at its fair rate: what is over is refused, not queued', async () => {
+    const d = await discussion();
+    const camille = await joined(d, d.buyer);
+    const before = chat.server.db.prepare('SELECT COUNT(*) FROM messages').pluck().get() as number;
+    const acks = await Promise.all(Array.from({ length: 60 }, (_, i) => send(camille, 'text', { text: `n°${i}`, channel_id: d.channel, user_id: d.buyer })));
+    const stored = acks.filter((a) => a.id !== undefined);
+    expect(stored.length).toBeGreaterThanOrEqual(MESSAGES_PER_SECOND);
+    expect(stored.length).toBeLessThan(60);
+    expect(acks.filter((a) => a.message !== undefined)).toEqual(Array(60 - stored.length).fill({ message: TOO_FAST }));
+    expect(chat.server.db.prepare('SELECT COUNT(*) FROM messages').pluck().get()).toBe(before + stored.length);
+  });
+
   test('a text of exactly 5,000 characters passes', async () => {
     const d = await discussion();
     const camille = await joined(d, d.buyer);
@@ -260,6 +277,22 @@ describe('pictures', () => {
     expect(shown.headers.get('content-type')).toBe('image/jpeg');
     const history = await chat.server.read(T, 'read_messages', [['id', d.seller], ['destinataire_id', d.buyer], ['articles_id', d.articleId]]);
     expect(history.body.data.at(-1)).toMatchObject({ type: 'photo', image_thumbnail: (events(julien, 'image')[0] as { image: string }).image });
+  });
+
+  test('uploaded pictures that no message used within a day are removed with their files', async () => {
+    const db = chat.server.db;
+    const [old, fresh, sent] = [await picture('2'), await picture('2'), await picture('2')];
+    const dayAgo = (id: string) => db.prepare("UPDATE tchat_images SET date_creation = datetime('now', '-25 hours') WHERE id = ?").run(id);
+    dayAgo(old);
+    dayAgo(sent);
+    db.prepare('UPDATE tchat_images SET messages_id = 1 WHERE id = ?').run(sent);
+    const file = (id: string) => path.join(pictureDirOf(chat.server.config), db.prepare('SELECT image FROM tchat_images WHERE id = ?').pluck().get(id) as string);
+    const oldFiles = [file(old), file(old).replace(/\.(png|jpg)$/, '_t.jpg')];
+    expect(oldFiles.every((f) => fs.existsSync(f))).toBe(true);
+    expect(await removeUnsentChatPictures(chat.server.config, db)).toBe(1);
+    const kept = db.prepare('SELECT id FROM tchat_images WHERE id IN (?, ?, ?)').pluck().all(old, fresh, sent);
+    expect(kept.sort()).toEqual([fresh, sent].sort());
+    expect(oldFiles.map((f) => fs.existsSync(f))).toEqual([false, false]);
   });
 
   test('a picture reaches the partner at the stand-in’s own address, whatever Host the sender gave', async () => {

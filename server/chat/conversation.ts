@@ -18,9 +18,13 @@ import type { Server as IoServer, Socket } from 'socket.io';
 import { pictureUrl } from '../core/pictures';
 import { memberExists, sqlNow, wellFormed } from '../core/util';
 import { stmt } from '../scripts/statements';
+import { RateLimit } from './rate';
 import { bindMember, boundMember, chatExtensions, idOf, logChatError, notifyCounter, onEvent, type ChatSettings } from '.';
 
 export const MAX_TEXT_LENGTH = 5000;
+/** Texts and pictures one socket may send each second (and at once, after a pause). */
+export const MESSAGES_PER_SECOND = 20;
+export const TOO_FAST = 'Trop de messages, réessayez dans un instant.';
 
 export function channelRoom(channelId: string): string {
   return `canal:${channelId}`;
@@ -34,6 +38,12 @@ export function isoTime(stored: string): string {
 interface Joined {
   conversationId: number;
   other: number;
+}
+
+interface Sending {
+  channelId: string;
+  me: number;
+  joined: Joined;
 }
 
 type Ack = (answer: { id: string } | { message: string }) => void;
@@ -61,27 +71,33 @@ export interface StoredMessage {
   date_envoi: string;
 }
 
-/** Stores a message of a conversation and shows the conversation again to both members. */
+/**
+ * Stores a message of a conversation (already read when `read`: its recipient is on the channel)
+ * and shows the conversation again to both members.
+ */
 export function storeMessage(
   db: Database.Database,
   conversationId: number,
   sender: number,
   content: { type: 'texte'; message: string } | { type: 'photo'; image: string; thumbnail: string },
+  read = false,
 ): StoredMessage {
   return db.transaction(() => {
     const now = sqlNow();
+    const lu = read ? 1 : 0;
     const info =
       content.type === 'texte'
-        ? stmt(db, "INSERT INTO messages (conversations_id, emetteur_id, type, message, date_envoi, lu) VALUES (?, ?, 'texte', ?, ?, 0)").run(
+        ? stmt(db, "INSERT INTO messages (conversations_id, emetteur_id, type, message, date_envoi, lu) VALUES (?, ?, 'texte', ?, ?, ?)").run(
             conversationId,
             sender,
             content.message,
             now,
+            lu,
           )
         : stmt(
             db,
-            "INSERT INTO messages (conversations_id, emetteur_id, type, image, image_thumbnail, date_envoi, lu) VALUES (?, ?, 'photo', ?, ?, ?, 0)",
-          ).run(conversationId, sender, content.image, content.thumbnail, now);
+            "INSERT INTO messages (conversations_id, emetteur_id, type, image, image_thumbnail, date_envoi, lu) VALUES (?, ?, 'photo', ?, ?, ?, ?)",
+          ).run(conversationId, sender, content.image, content.thumbnail, now, lu);
     stmt(db, 'UPDATE discussions SET supprimee = 0 WHERE conversations_id = ? AND supprimee = 1').run(conversationId);
     return { id: Number(info.lastInsertRowid), date_envoi: now };
   })();
@@ -101,6 +117,8 @@ function memberOnChannel(io: IoServer, channelId: string, member: number): boole
 export function conversationEvents(socket: Socket, io: IoServer, db: Database.Database, settings: ChatSettings = { acknowledge: true }): void {
   /** The sender's acknowledgement, unless the settings turn them off. */
   const ackOf = (ack: unknown): Ack | undefined => (settings.acknowledge && typeof ack === 'function' ? (ack as Ack) : undefined);
+  const refusalOf = (message: string) => (settings.acknowledge ? message : null);
+  const rate = new RateLimit(MESSAGES_PER_SECOND);
   /** The channel and its conversation when `user` is the socket's member and has joined it. */
   const joinedBy = (p: Record<string, unknown> | null, userKey: string): { channelId: string; me: number; joined: Joined } | null => {
     if (!p || typeof p.channel_id !== 'string') return null;
@@ -111,22 +129,24 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
   };
 
   /** As `joinedBy`, for a message: its sender's account must still exist. */
-  const sendingOn = (p: Record<string, unknown> | null) => {
+  const sendingOn = (p: Record<string, unknown> | null): Sending | null => {
     const on = joinedBy(p, 'user_id');
     return on && memberExists(db, on.me) ? on : null;
   };
 
-  /** Sends a stored message to the channel, then reads it for a present recipient or counts it. */
-  const deliver = (event: 'text' | 'image', channelId: string, recipient: number, stored: StoredMessage, payload: Record<string, string>) => {
-    io.to(channelRoom(channelId)).emit(event, { id: String(stored.id), ...payload, time: isoTime(stored.date_envoi) });
+  /**
+   * Sends a stored message to the channel; a recipient on the channel (`read`, the message stored
+   * read) is told to the channel, an absent one gets its counter.
+   */
+  const deliver = (event: 'text' | 'image', on: Sending, read: boolean, stored: StoredMessage, payload: Record<string, string>) => {
+    io.to(channelRoom(on.channelId)).emit(event, { id: String(stored.id), ...payload, time: isoTime(stored.date_envoi) });
+    if (read) {
+      io.to(channelRoom(on.channelId)).emit('messages_read', String(on.joined.other));
+      return;
+    }
     // The message is stored and sent: a failure past this point still leaves it acknowledged.
     try {
-      if (memberOnChannel(io, channelId, recipient)) {
-        stmt(db, 'UPDATE messages SET lu = 1 WHERE id = ?').run(stored.id);
-        io.to(channelRoom(channelId)).emit('messages_read', String(recipient));
-      } else {
-        notifyCounter(io, db, recipient);
-      }
+      notifyCounter(io, db, on.joined.other);
     } catch (err) {
       logChatError(event, err);
     }
@@ -160,21 +180,24 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
     void socket.join(channelRoom(r.channel_id));
   });
 
-  onEvent(socket, 'text', 'Message refusé', (p: unknown, rawAck?: unknown) => {
+  onEvent(socket, 'text', refusalOf('Message refusé'), (p: unknown, rawAck?: unknown) => {
     const ack = ackOf(rawAck);
+    if (!rate.take()) return refuse(ack, TOO_FAST);
     const r = record(p);
     const on = sendingOn(r);
     if (!r || !on) return refuse(ack, 'Message refusé');
     const text = typeof r.text === 'string' ? wellFormed(r.text).trim() : '';
     if (text === '' || text.length > MAX_TEXT_LENGTH) return refuse(ack, 'Message refusé');
     if (eitherBlocks(db, on.me, on.joined.other)) return refuse(ack, 'Vous ne pouvez pas écrire à ce membre.');
-    const stored = storeMessage(db, on.joined.conversationId, on.me, { type: 'texte', message: text });
-    deliver('text', on.channelId, on.joined.other, stored, { emetteur_id: String(on.me), text });
+    const read = memberOnChannel(io, on.channelId, on.joined.other);
+    const stored = storeMessage(db, on.joined.conversationId, on.me, { type: 'texte', message: text }, read);
+    deliver('text', on, read, stored, { emetteur_id: String(on.me), text });
     ack?.({ id: String(stored.id) });
   });
 
-  onEvent(socket, 'image', 'Image refusée', (p: unknown, rawAck?: unknown) => {
+  onEvent(socket, 'image', refusalOf('Image refusée'), (p: unknown, rawAck?: unknown) => {
     const ack = ackOf(rawAck);
+    if (!rate.take()) return refuse(ack, TOO_FAST);
     const r = record(p);
     const on = sendingOn(r);
     if (!r || !on || typeof r.id !== 'string' || r.id === '') return refuse(ack, 'Image refusée');
@@ -184,13 +207,14 @@ export function conversationEvents(socket: Socket, io: IoServer, db: Database.Da
       on.me,
     ) as { image: string; image_thumbnail: string } | undefined;
     if (!picture) return refuse(ack, 'Image refusée');
+    const read = memberOnChannel(io, on.channelId, on.joined.other);
     const stored = db.transaction(() => {
-      const m = storeMessage(db, on.joined.conversationId, on.me, { type: 'photo', image: picture.image, thumbnail: picture.image_thumbnail });
+      const m = storeMessage(db, on.joined.conversationId, on.me, { type: 'photo', image: picture.image, thumbnail: picture.image_thumbnail }, read);
       stmt(db, 'UPDATE tchat_images SET messages_id = ? WHERE id = ?').run(m.id, r.id);
       return m;
     })();
     const image = pictureUrl({ origin: settings.publicOrigin?.() ?? '' }, picture.image_thumbnail);
-    deliver('image', on.channelId, on.joined.other, stored, { emetteur_id: String(on.me), message: '', image });
+    deliver('image', on, read, stored, { emetteur_id: String(on.me), message: '', image });
     ack?.({ id: String(stored.id) });
   });
 

@@ -19,6 +19,8 @@ export interface ServerConfig {
   appVersion?: string | null;
   /** One line per web-service request (method, script, operation; never values). */
   logRequests?: boolean;
+  /** Time limits of HTTP connections in ms (headers, whole request, silence); defaults in app.ts. */
+  httpLimits?: Partial<{ headers: number; request: number; idle: number }>;
   /** Keep answers of recent article searches until the next write; default on. */
   searchCache?: boolean;
   /** The chat answers a sent text or picture's acknowledgement callback; default on. */

@@ -4,8 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { notifyCounter, unreadCount } from '../chat';
 import { channelRoom, isoTime } from '../chat/conversation';
 import { HttpError } from '../core/http-error';
-import { MAX_PICTURE_BYTES, pictureUrl, storeImage } from '../core/pictures';
-import type { OpContext, ScriptModule } from '../core/types';
+import { MAX_PICTURE_BYTES, pictureUrl, removePicture, storeImage } from '../core/pictures';
+import type { OpContext, ScriptModule, ServerConfig } from '../core/types';
 import { asText, bad, body, forbidden, memberExists, notFound, requireMember, requireQueryId, sqlNow } from '../core/util';
 import { articleRecords, type ArticleRecord } from './article-records';
 import { stmt } from './statements';
@@ -298,14 +298,30 @@ async function uploadImage(ctx: OpContext): Promise<{ image: { id: string } }> {
   if (file.size > MAX_PICTURE_BYTES) throw new HttpError(413, 'Image trop volumineuse');
   const stored = await storeImage(ctx.config, Buffer.from(await file.arrayBuffer()), 'image');
   const id = randomBytes(16).toString('hex');
-  stmt(ctx.db, 'INSERT INTO tchat_images (id, membres_id, image, image_thumbnail, date_creation) VALUES (?, ?, ?, ?, ?)').run(
-    id,
-    member,
-    stored.path,
-    stored.thumbnail,
-    sqlNow(),
-  );
+  try {
+    stmt(ctx.db, 'INSERT INTO tchat_images (id, membres_id, image, image_thumbnail, date_creation) VALUES (?, ?, ?, ?, ?)').run(
+      id,
+      member,
+      stored.path,
+      stored.thumbnail,
+      sqlNow(),
+    );
+  } catch (err) {
+    await removePicture(ctx.config, stored.path);
+    throw err;
+  }
   return { image: { id } };
+}
+
+/** Chat pictures are kept this long for a message to use them. */
+export const UNSENT_PICTURE_AGE_MS = 24 * 3600 * 1000;
+
+/** Removes the uploaded chat pictures that no message used within a day; returns how many. */
+export async function removeUnsentChatPictures(config: ServerConfig, db: Database.Database, now = Date.now()): Promise<number> {
+  const before = new Date(now - UNSENT_PICTURE_AGE_MS).toISOString().slice(0, 19).replace('T', ' ');
+  const old = stmt(db, 'DELETE FROM tchat_images WHERE messages_id IS NULL AND date_creation < ? RETURNING image').pluck().all(before) as string[];
+  for (const image of old) await removePicture(config, image);
+  return old.length;
 }
 
 /** A write that a plain GET must not trigger. */
