@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, expectDialog, logInStored, screenshot, standInSuite, startApp as openReady } from './harness.mjs';
+import { DEMO_PASSWORD, expectDialog, logInStored, screenshot, standInSuite, startApp as openReady, tap } from './harness.mjs';
 
 const UNCONFIRMED = 'lea@corvalin-demo.fr';
 const MARRIED = 'julien@corvalin-demo.fr';
@@ -155,6 +155,33 @@ test('a member searches providers of a whole group in two départements; back on
   await visible(page.getByRole('button', { name: 'Retour' })).click();
   await visible(page.getByRole('button', { name: 'ARTICLES' })).waitFor();
   await visible(page.getByRole('button', { name: 'Départements', exact: true })).waitFor({ timeout: 10_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the web service down at start the home shows the loader, then draws its rows and the hub its picker once it is back', async () => {
+  const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', hasTouch: true });
+  const down = (route) => route.abort();
+  await context.route(/\/webservices\//, down);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(suite.server.url);
+  const home = page.getByTestId('home-screen');
+  await home.getByRole('progressbar', { name: 'Chargement' }).waitFor({ timeout: 30_000 });
+  await screenshot(page, 'home-service-down');
+  assert.equal(await home.getByTestId('presta-card').count(), 0);
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await visible(page.getByRole('button', { name: 'ARTICLES' })).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Départements' }).count(), 0);
+
+  await context.unroute(/\/webservices\//, down);
+  await tap(page.getByTestId('tab-Accueil'), 150);
+  await home.getByTestId('presta-card').nth(7).waitFor({ state: 'attached', timeout: 15_000 });
+  assert.equal(await home.getByRole('progressbar', { name: 'Chargement' }).count(), 0);
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await visible(page.getByRole('button', { name: 'Départements' })).waitFor({ timeout: 15_000 });
+  await screenshot(page, 'hub-after-service-back');
   assert.deepEqual(errors, []);
   await context.close();
 });

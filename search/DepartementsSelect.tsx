@@ -37,6 +37,7 @@ export function DepartementsSelect() {
       accentColor="#5BD6C1"
       buttonColor="#5BD6C1"
       toggleStyle={styles.toggle}
+      materialIcons
     />
   );
 }

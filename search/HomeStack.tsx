@@ -22,6 +22,7 @@ export function HomeStack() {
           ...searchTitleSlot,
           headerLeftContainerStyle: { flexGrow: 0, flexBasis: 12 },
           headerStyle: { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 },
+          headerShadowVisible: false,
           headerStatusBarHeight: 0,
           headerTitle: () => <HeaderSearchBar navigation={navigation} style={searchStyle} />,
         })}

@@ -44,7 +44,7 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
 
   return (
     <View style={styles.page}>
-      <View style={[AppStyles.container, styles.pinkBlock]}>
+      <View style={styles.pinkBlock}>
         <View style={AppStyles.fieldset}>
           <DepartementsSelect />
         </View>
@@ -83,7 +83,8 @@ function HubButton({ label, onPress, atTouch = false }: { label: string; onPress
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  pinkBlock: { backgroundColor: '#EDA2A7' },
+  // The container's side space as margins: white shows at both sides of the pink block.
+  pinkBlock: { backgroundColor: '#EDA2A7', marginHorizontal: AppStyles.container.paddingHorizontal },
   white: { flex: 1 },
   buttons: { marginTop: 32 },
   button: {

@@ -24,7 +24,8 @@ const WHOLE = /^(0|[1-9][0-9]*)$/;
 
 /**
  * Sibling order: plain whole-number `ordre` values first, rising; every other value after them.
- * Equal places keep list order, so two records sharing an `ordre` are both kept.
+ * Equal places keep list order, so two records sharing an `ordre` are both kept (one place per
+ * value, the later record taking it, would hide a category from the member).
  */
 function inOrder<T extends Category>(records: readonly T[]): T[] {
   const rank = (r: T) => {

@@ -17,6 +17,8 @@ export function searchResultsHeader(colour: string, back: BackAction, opts: Sear
     ...base,
     ...searchTitleSlot,
     headerStyle: bar(colour),
+    // No line under the pink bar (the browser draws one unless the shadow is off).
+    headerShadowVisible: false,
     ...(opts.keepInset ? null : { headerStatusBarHeight: 0 }),
     headerTitle: () => <HeaderSearchBar navigation={navigation} />,
     headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,

@@ -54,6 +54,8 @@ export function useResultsScreen(side: SearchSide) {
   );
   useListAtMount(noDepartements, () => readDepartements(true), StoreActions.setAllDepartements, 'Départements non chargés');
 
+  // The list pages with a keyword set as well: without it, only the first page of a keyword
+  // search could ever be reached.
   const fetchMore = useCallback(() => {
     const s = store.getState();
     const paging = side === 'presta' ? s.prestaPaging : s.articlePaging;

@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
@@ -54,12 +55,21 @@ export interface MultiSelectFieldProps {
   buttonColor?: string;
   /** Laid over the closed field's own style. */
   toggleStyle?: StyleProp<ViewStyle>;
+  /** The picker's own icons (ticks, search, chip crosses, group arrows) from the Material set. */
+  materialIcons?: boolean;
   noResultsComponent?: React.ReactNode;
   onToggleSelector?: (open: boolean) => void;
   testID?: string;
 }
 
 const PINK = colors.pink;
+
+// The picker's own icons, FontAwesome by default or their Material counterparts.
+const MATERIAL = { check: 'check', search: 'search', times: 'close', 'angle-up': 'keyboard-arrow-up', 'angle-down': 'keyboard-arrow-down' } as const;
+
+function PickerIcon({ name, size, color, material }: { name: keyof typeof MATERIAL; size: number; color: string; material: boolean }) {
+  return material ? <MaterialIcons name={MATERIAL[name]} size={size} color={color} /> : <FontAwesome name={name} size={size} color={color} />;
+}
 
 function NoResults() {
   return (
@@ -76,10 +86,11 @@ interface RowProps {
   chosen: boolean;
   sub: boolean;
   accent: string;
+  material: boolean;
   onPress: (key: SelectKey) => void;
 }
 
-const Row = memo(function Row({ itemKey, label, chosen, sub, accent, onPress }: RowProps) {
+const Row = memo(function Row({ itemKey, label, chosen, sub, accent, material, onPress }: RowProps) {
   return (
     <Pressable
       role="checkbox"
@@ -91,7 +102,7 @@ const Row = memo(function Row({ itemKey, label, chosen, sub, accent, onPress }: 
       <AppText style={[styles.rowText, sub && styles.subRowText]} numberOfLines={2}>
         {label}
       </AppText>
-      {chosen ? <FontAwesome name="check" size={18} color={accent} /> : null}
+      {chosen ? <PickerIcon name="check" size={18} color={accent} material={material} /> : null}
     </Pressable>
   );
 });
@@ -117,6 +128,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
     noResultsComponent,
     onToggleSelector,
     toggleStyle,
+    materialIcons = false,
     testID,
   } = props;
   const items = useMemo(() => (Array.isArray(props.items) ? (props.items as PickerItem[]) : []), [props.items]);
@@ -192,7 +204,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
           ) : (
             <Pressable style={styles.headingLabel} role="checkbox" aria-checked={chosen} aria-label={label} onPress={() => choose(k)}>
               <AppText style={styles.rowText}>{label}</AppText>
-              {chosen ? <FontAwesome name="check" size={18} color={accentColor} /> : null}
+              {chosen ? <PickerIcon name="check" size={18} color={accentColor} material={materialIcons} /> : null}
             </Pressable>
           )}
           <Pressable
@@ -203,12 +215,12 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
             hitSlop={10}
             style={styles.arrow}
           >
-            <FontAwesome name={isOpen ? 'angle-up' : 'angle-down'} size={24} color="#000000" />
+            <PickerIcon name={isOpen ? 'angle-up' : 'angle-down'} size={24} color="#000000" material={materialIcons} />
           </Pressable>
         </View>
       );
     },
-    [uniqueKey, search, groupOpen, expandDropDowns, displayKey, selection, readOnlyHeadings, choose, accentColor],
+    [uniqueKey, search, groupOpen, expandDropDowns, displayKey, selection, readOnlyHeadings, choose, accentColor, materialIcons],
   );
 
   const renderItem = useCallback(
@@ -222,11 +234,12 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
           chosen={selection.some((s) => sameKey(s, k))}
           sub={section.heading !== null}
           accent={accentColor}
+          material={materialIcons}
           onPress={choose}
         />
       );
     },
-    [uniqueKey, displayKey, selection, accentColor, choose],
+    [uniqueKey, displayKey, selection, accentColor, materialIcons, choose],
   );
 
   const keyExtractor = useCallback((item: PickerItem) => String(keyOf(item, uniqueKey)), [uniqueKey]);
@@ -262,7 +275,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
                       hitSlop={8}
                       onPress={() => removeItem(k)}
                     >
-                      <FontAwesome name="times" size={14} color="#000000" />
+                      <PickerIcon name="times" size={14} color="#000000" material={materialIcons} />
                     </Pressable>
                   </View>
                 );
@@ -275,7 +288,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
           <View style={styles.sheet}>
             {hideSearch ? null : (
               <View style={styles.searchRow}>
-                <FontAwesome name="search" size={16} color="#969696" />
+                <PickerIcon name="search" size={16} color="#969696" material={materialIcons} />
                 <TextInput
                   value={search}
                   onChangeText={setSearch}

@@ -50,6 +50,11 @@ describe('TopTabStrip', () => {
     expect(navigation.navigate.mock.calls).toEqual(navigations);
   });
 
+  it('takes the test id from tabBarButtonTestID or tabBarTestID', () => {
+    strip(0, { a: { tabBarTestID: 'onglet-articles' }, p: { tabBarButtonTestID: 'onglet-prestas', tabBarTestID: 'x' } });
+    expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['onglet-articles', 'onglet-prestas']);
+  });
+
   it('draws nothing when the focused route hides the strip', () => {
     strip(1, { p: { tabBarVisible: false } });
     expect(screen.queryAllByRole('tab')).toEqual([]);

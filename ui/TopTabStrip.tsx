@@ -42,7 +42,7 @@ export function TopTabStrip({ state, descriptors, navigation }: MaterialTopTabBa
             aria-selected={focused}
             aria-label={options.tabBarAccessibilityLabel ?? label}
             accessibilityState={{ selected: focused }}
-            testID={options.tabBarButtonTestID}
+            testID={options.tabBarButtonTestID ?? (options as { tabBarTestID?: string }).tabBarTestID}
             style={[styles.tab, { backgroundColor: colour }, focused && styles.focused]}
           >
             <AppText style={styles.label}>{label}</AppText>

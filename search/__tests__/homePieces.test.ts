@@ -87,6 +87,8 @@ describe('category tree', () => {
   ];
   const tree = categoryTree(list);
 
+  // Kept on purpose: records sharing an ordre are all shown and a group is titled by its own record,
+  // where a place per ordre (the later record taking it) would hide a category from the member.
   test('groups by numeric ordre, each titled with its own name; equal ordre kept in list order; other values last', () => {
     expect(tree.map((g) => `${g.nom}: ${g.children.map((c) => c.nom).join(',')}`)).toEqual([
       'Fleurs: ',

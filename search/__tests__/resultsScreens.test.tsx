@@ -112,12 +112,16 @@ describe('the opening search', () => {
     expect([...searches(script)[0].url.searchParams.entries()].filter(([k]) => k !== 'action')).toEqual(pairs);
   });
 
-  test('with a keyword set the list still pages (a kept mend): the end of the list asks for page 2 with the keyword', async () => {
-    renderResults('RechercheArticleCate', { query: 'robe' });
-    await answer('action_articles.php', records('a', 20));
-    fireEvent(screen.getByTestId('article-results'), 'onEndReached');
-    await waitFor(() => expect(searches('action_articles.php')).toHaveLength(1));
-    const next = searches('action_articles.php')[0].url.searchParams;
+  // Kept on purpose: without paging, only the first page of a keyword search could be reached.
+  test.each([
+    ['RechercheArticleCate', 'action_articles.php', 'article-results'],
+    ['RecherchePrestaCate', 'action_prestataires.php', 'presta-results'],
+  ])('%s: with a keyword set the list still pages: its end asks for page 2 with the keyword', async (route, script, list) => {
+    renderResults(route, { query: 'robe' });
+    await answer(script, records('a', 20));
+    fireEvent(screen.getByTestId(list), 'onEndReached');
+    await waitFor(() => expect(searches(script)).toHaveLength(1));
+    const next = searches(script)[0].url.searchParams;
     expect([next.get('recherche'), next.get('page_number')]).toEqual(['robe', '2']);
   });
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -128,6 +129,8 @@ describe('search hub', () => {
     fireEvent.press(await screen.findByLabelText('92 - Hauts-de-Seine'));
     fireEvent.press(screen.getByLabelText('75 - Paris'));
     expect(store.getState().departementsSelected).toEqual(['93', '76']);
+    // The picker's own icons are Material glyphs.
+    expect(screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name)).toEqual(['search', 'check', 'check']);
   });
 });
 
@@ -156,6 +159,7 @@ describe('article category picker', () => {
     fireEvent.press(screen.getByLabelText('Tenues'));
     expect(screen.getByRole('button', { name: 'Tenues', expanded: true })).toBeTruthy();
     const boxes = () => screen.getAllByRole('checkbox').map((b) => `${b.props.accessibilityLabel}${b.props.accessibilityState?.checked ? '+' : '-'}`);
+    // Robes and Costumes share an ordre: both are kept on purpose (neither category is hidden).
     expect(boxes()).toEqual(['Tout Tenues-', 'Voiles-', 'Robes-', 'Costumes-']);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Tout Tenues' }));
     expect(boxes()).toEqual(['Tout Tenues+', 'Voiles+', 'Robes+', 'Costumes+']);
