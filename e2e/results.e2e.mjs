@@ -416,3 +416,43 @@ test('keyword results with the article list loaded late: the providers tab shows
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('keyword results: a quote asked from a provider of the list comes back, after "Merci !", to the list it left', async () => {
+  const { page, errors, context, dialogs } = await startApp();
+  await (await searchField(page)).fill('pivoine');
+  await (await searchField(page)).press('Enter');
+  await visible(page.getByTestId('article-results')).waitFor();
+  if ((await selectedTab(page)) !== 'PRESTATAIRES') await tap(visible(page.getByRole('tab', { name: 'PRESTATAIRES' })), 150);
+  const card = page.getByTestId('presta-card').filter({ hasText: 'Atelier Floral Pivoine' }).filter({ visible: true }).first();
+  await card.waitFor();
+  await clearRequests();
+  await tap(card.getByRole('button', { name: 'DEMANDER UN DEVIS' }), 150);
+  await page.getByPlaceholder('Votre prénom *').fill('Léa');
+  await page.getByPlaceholder('Votre email *').fill('lea@exemple.fr');
+  await page.getByPlaceholder('Numéro de téléphone*').fill('0601020304');
+  await page.getByRole('button', { name: 'Choisissez la catégorie', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Fleuristes', exact: true }).last().click();
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+  await page.getByText('SUIVANT', { exact: true }).click();
+  await page.getByText('Vos couleurs et envies', { exact: true }).waitFor({ timeout: 10_000 });
+  for (const [prompt, value, confirm] of [
+    ['Quel est votre budget ? *', 'Moins de 1 000 €', false],
+    ['Que souhaitez-vous fleurir ? *', 'Bouquet de mariée', true],
+  ]) {
+    await page.getByRole('button', { name: prompt, exact: true }).click();
+    await page.getByRole('checkbox', { name: value, exact: true }).last().click();
+    if (confirm) await page.getByRole('button', { name: 'Valider', exact: true }).last().click();
+    await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+  }
+  await page.getByText('ENVOYER', { exact: true }).click();
+  await expectDialog(dialogs, 'Merci !');
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-card"]')].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]')), null, { timeout: 10_000 });
+  assert.equal(await selectedTab(page), 'PRESTATAIRES');
+  assert.equal(await shownCards(page, 'presta-results', 'presta-card'), 1);
+  assert.equal(await noResultShown(page), false);
+  const restarted = (await keywordSearches()).filter((r) => new URLSearchParams(r.rawQuery).get('page_number') !== '2');
+  assert.deepEqual(restarted.map((r) => r.rawQuery), []);
+  await screenshot(page, 'results-keyword-after-quote');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

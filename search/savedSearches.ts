@@ -89,48 +89,38 @@ export async function saveSearchAndClose(
   if (saving) return 'busy';
   saving = true;
   try {
-    return await save(side, name, dispatch, getState, onClosed);
+    const memberId = AppConfig.id;
+    let list: unknown[] | null;
+    try {
+      list = await readSavedList(memberId);
+    } catch (e) {
+      log.warn('saved searches not read', e);
+      return 'not-a-list';
+    }
+    if (list === null) {
+      log.warn('saved searches: the stored value is not a list');
+      return 'not-a-list';
+    }
+    const s = getState();
+    const record: SavedSearch = { type: savedSearchType(side, s), name, criterias: criteriaOf(side, s) };
+    try {
+      await writeSavedList(memberId, [record, ...list]);
+    } catch (e) {
+      log.warn('saved search not written', e);
+      showAlert(GENERAL_ERROR);
+      return 'write-failed';
+    }
+    dispatch(StoreActions.toggleSearchModal(false));
+    onClosed();
+    setTimeout(() => {
+      showAlert('Votre recherche a bien été enregistrée !', 'Retrouvez la en cliquant sur la barre de recherche.', [{ text: 'Ok' }], {
+        cancelable: false,
+      });
+    }, SAVE_ALERT_DELAY_MS);
+    return 'saved';
   } finally {
     saving = false;
   }
-}
-
-async function save(
-  side: SearchSide,
-  name: string,
-  dispatch: Dispatch,
-  getState: () => StoreState,
-  onClosed: () => void,
-): Promise<SaveOutcome> {
-  const memberId = AppConfig.id;
-  let list: unknown[] | null;
-  try {
-    list = await readSavedList(memberId);
-  } catch (e) {
-    log.warn('saved searches not read', e);
-    return 'not-a-list';
-  }
-  if (list === null) {
-    log.warn('saved searches: the stored value is not a list');
-    return 'not-a-list';
-  }
-  const s = getState();
-  const record: SavedSearch = { type: savedSearchType(side, s), name, criterias: criteriaOf(side, s) };
-  try {
-    await writeSavedList(memberId, [record, ...list]);
-  } catch (e) {
-    log.warn('saved search not written', e);
-    showAlert(GENERAL_ERROR);
-    return 'write-failed';
-  }
-  dispatch(StoreActions.toggleSearchModal(false));
-  onClosed();
-  setTimeout(() => {
-    showAlert('Votre recherche a bien été enregistrée !', 'Retrouvez la en cliquant sur la barre de recherche.', [{ text: 'Ok' }], {
-      cancelable: false,
-    });
-  }, SAVE_ALERT_DELAY_MS);
-  return 'saved';
 }
 
 // ---------------------------------------------------------------------------------------------
