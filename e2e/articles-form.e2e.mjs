@@ -1,17 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, expectDialog, logInStored, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+import { DEMO_PASSWORD, expectDialog, logInStored, png, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
 
 const OWNER = 'camille@corvalin-demo.fr';
 const PUBLISHED = 'Chemin de table en lin';
+const UNCONFIRMED = 'lea@corvalin-demo.fr';
+const DRAFT = 'Photophore en verre';
 
 let owner;
+let unconfirmed;
 let leaf;
 let heading;
 
 const suite = standInSuite({
   async setUp({ server }) {
     owner = await server.call('action_membres.php', 'login', { email: OWNER, password: DEMO_PASSWORD });
+    unconfirmed = await server.call('action_membres.php', 'login', { email: UNCONFIRMED, password: DEMO_PASSWORD });
     const categories = (await server.call('action_categories_articles.php', 'read')).data;
     leaf = categories.find((c) => c.parent !== null && c.parent !== undefined && c.parent !== '');
     heading = categories.find((c) => String(c.id) === String(leaf.parent));
@@ -107,7 +111,7 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
   const target = (await shopList('VALIDE,MODERATION', 'date_asc')).find((a) => a.statut === 'VALIDE');
   assert.ok(target, 'the owner has an article on line');
 
-  const { page, errors, dialogs, context } = await startApp();
+  const { page, errors, context } = await startApp();
   await logIn(page);
   await page.getByTestId('tab-Profil').click();
   await page.getByText('MA BOUTIQUE', { exact: true }).click();
@@ -154,7 +158,9 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
   const sold = await tile('VENDU');
 
   await ownerMenu(sold, 'Supprimer');
-  await expectDialog(dialogs, 'Es tu sûr de vouloir supprimer cet article ?');
+  const confirm = page.getByRole('alertdialog', { name: "Suppression de l'article" });
+  await confirm.getByText('Es tu sûr de vouloir supprimer cet article ?').waitFor();
+  await tap(confirm.getByRole('button', { name: 'Supprimer', exact: true }), 150);
   await afterAction(null);
   await openTab('Vendu');
   const stillSold = (await shopList('VENDU')).length;
@@ -166,6 +172,61 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
   }
   if (stillSold === 0) await visible(page.getByText("Tu n'as pas d'articles vendus.")).waitFor();
   await settledShot(page, 'articles-form-sold');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an unconfirmed member: "Vérification de compte" shows its own two buttons; Escape sends no mail, each button does its own', async () => {
+  const { page, errors, dialogs, context } = await startApp();
+  await logInStored(page, { id: unconfirmed.id, email: UNCONFIRMED });
+  await page.getByTestId('tab-Ajouter').click();
+  await visible(page.getByText('SUIVANT', { exact: true })).waitFor({ timeout: 15_000 });
+  await pickPhoto(page, 1, '#EDA2A7');
+  await page.getByPlaceholder('Titre de l’annonce').fill(DRAFT);
+  await openPicker(page, 'Catégories', heading.nom);
+  await visible(page.getByLabel(heading.nom, { exact: true })).click();
+  await visible(page.getByLabel(leaf.nom, { exact: true })).click();
+  await page.getByRole('button', { name: 'État', exact: true }).click();
+  await visible(page.getByLabel('Bon état', { exact: true })).click();
+  await page.getByPlaceholder('Quantité', { exact: true }).fill('1');
+  await page.getByPlaceholder('Prix', { exact: true }).fill('6');
+  await settledShot(page, 'articles-form-unconfirmed-step1');
+  await page.getByText('SUIVANT', { exact: true }).click();
+  const publish = visible(page.getByRole('button', { name: 'METTRE EN LIGNE', exact: true }));
+  await publish.waitFor({ timeout: 10_000 });
+
+  const check = page.getByRole('alertdialog', { name: 'Vérification de compte' });
+  const sent = async (op) => (await suite.server.requests()).data.filter((r) => String(r.rawQuery).includes(`action=${op}`)).length;
+  await suite.server.hook('DELETE', '/__test/requests');
+  await tap(publish, 150);
+  await check.waitFor();
+  await check.getByText('Vous devez valider votre adresse mail', { exact: false }).waitFor();
+  assert.deepEqual(await check.getByRole('button').allTextContents(), ['Envoyer un mail', 'Sauvegarder']);
+  assert.ok(await check.evaluate((el) => el.contains(document.activeElement)), 'the focus is in the dialog');
+  await settledShot(page, 'articles-form-verification');
+
+  // Escape leaves the form as it was: no mail, no article.
+  await page.keyboard.press('Escape');
+  await check.waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.deepEqual([await sent('confirm_email'), await sent('create')], [0, 0]);
+
+  await tap(publish, 0);
+  await tap(check.getByRole('button', { name: 'Envoyer un mail', exact: true }), 400);
+  await expectDialog(dialogs, "Un nouveau mail vient d'être envoyé à l'adresse lea@corvalin-demo.fr!");
+  assert.deepEqual([await sent('confirm_email'), await sent('create')], [1, 0]);
+
+  await tap(publish, 0);
+  await tap(check.getByRole('button', { name: 'Sauvegarder', exact: true }), 0);
+  await check.waitFor({ state: 'detached' });
+  const deadline = Date.now() + 10_000;
+  let drafts = [];
+  while (drafts.length === 0 && Date.now() < deadline) {
+    drafts = (await call('action_articles.php', `search_filtres&membres_id=${unconfirmed.id}&boutique=1&statuts=INACTIF`)).data.filter((a) => a.titre === DRAFT);
+    await page.waitForTimeout(200);
+  }
+  assert.equal(drafts.length, 1, 'saved as a draft');
+  assert.equal(await sent('confirm_email'), 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
