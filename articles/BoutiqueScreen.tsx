@@ -42,7 +42,7 @@ function keyOf(item: Article, index: number): string {
 export function BoutiqueScreen() {
   const navigation = useNavigation<Nav>();
   const storedTab = useAppSelector((s) => s.statut_boutique);
-  // The stored tab is read once, when the screen is created.
+  // The stored tab is read when the screen is created, and when a save made above it brings it back.
   const [value, setValue] = useState<BoutiqueTab>(() => initialBoutiqueTab(storedTab));
   const [ready, setReady] = useState(false);
   const { lists, isFetching, loadAll, onRefresh } = useBoutiqueLists();
@@ -52,7 +52,11 @@ export function BoutiqueScreen() {
     const timer = setTimeout(() => setReady(true), FIRST_DRAW_DELAY_MS);
     loadAll();
     const unsubscribe = navigation.addListener('focus', () => {
-      if (store.getState().refresh === true) loadAll();
+      const state = store.getState();
+      if (state.refresh !== true) return;
+      // Back from a save (the form opened by "+"): its lists again, on the tab that it names.
+      setValue(initialBoutiqueTab(state.statut_boutique));
+      loadAll();
     });
     return () => {
       clearTimeout(timer);

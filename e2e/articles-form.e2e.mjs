@@ -230,3 +230,53 @@ test('an unconfirmed member: "Vérification de compte" shows its own two buttons
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a draft saved from the shop’s "+" brings the shop back on "Brouillon", showing the draft', async () => {
+  const { page, errors, dialogs, context } = await startApp();
+  const shop = page.getByTestId('boutique');
+  const saveDraftFromPlus = async (titre, colour) => {
+    await tap(visible(page.getByRole('button', { name: 'Ajouter un article' })), 400);
+    await visible(page.getByText('SUIVANT', { exact: true })).waitFor({ timeout: 15_000 });
+    // The form of the first save may still be drawn, hidden, below the second one.
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: 10_000 }),
+      (async () => {
+        await tap(visible(page.getByLabel('Photo 1', { exact: true })), 150);
+        await tap(visible(page.getByText('LIBRAIRIE PHOTO', { exact: true })), 150);
+      })(),
+    ]);
+    await chooser.setFiles({ name: 'photo1.png', mimeType: 'image/png', buffer: await png(colour) });
+    await visible(page.locator('[data-testid="photo-slot-1"] img')).waitFor({ state: 'attached', timeout: 10_000 });
+    await visible(page.getByPlaceholder('Titre de l’annonce')).fill(titre);
+    await openPicker(page, 'Catégories', heading.nom);
+    await visible(page.getByLabel(heading.nom, { exact: true })).click();
+    await visible(page.getByLabel(leaf.nom, { exact: true })).click();
+    await visible(page.getByRole('button', { name: 'État', exact: true })).click();
+    await visible(page.getByLabel('Bon état', { exact: true })).click();
+    await visible(page.getByPlaceholder('Quantité', { exact: true })).fill('1');
+    await visible(page.getByPlaceholder('Prix', { exact: true })).fill('7');
+    await tap(visible(page.getByText('SUIVANT', { exact: true })), 150);
+    await visible(page.getByText('Sauvegarder pour plus tard', { exact: true })).waitFor({ timeout: 10_000 });
+    await visible(page.getByRole('button', { name: /Rhône|Gironde/ })).click();
+    await visible(page.getByPlaceholder('Rechercher')).fill('Gironde');
+    await visible(page.getByLabel('33 - Gironde')).click();
+    await visible(page.getByText('33 - Gironde')).waitFor();
+    await tap(visible(page.getByText('Sauvegarder pour plus tard', { exact: true })), 0);
+    await visible(shop.getByLabel(titre, { exact: true })).waitFor({ timeout: 15_000 });
+    assert.equal(await visible(shop.getByRole('radio', { name: 'Brouillon' })).getAttribute('aria-checked'), 'true');
+  };
+
+  await logIn(page);
+  await tap(page.getByTestId('tab-Profil'), 150);
+  await tap(visible(page.getByText('MA BOUTIQUE', { exact: true })), 150);
+  await visible(shop.getByRole('radio', { name: 'En ligne' })).waitFor({ timeout: 15_000 });
+  await saveDraftFromPlus('Housse de chaise en satin', '#F4D03F');
+  await expectDialog(dialogs, 'Votre annonce a été sauvegardée');
+  // The shop the save opened is still there below the form of its own "+", on the tab chosen last.
+  await tap(visible(shop.getByRole('radio', { name: 'En ligne' })), 150);
+  await visible(shop.getByRole('radio', { name: 'En ligne', checked: true })).waitFor();
+  await saveDraftFromPlus('Noeud de chaise en tulle', '#AED6F1');
+  await settledShot(page, 'articles-form-draft-from-plus');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -143,4 +143,34 @@ describe('own shop', () => {
     expect(fetchMock).toHaveBeenCalledTimes(6);
     await waitFor(() => expect(store.getState().refresh).toBe(false));
   });
+
+  test.each([
+    ['a save for later', 'inactif', 'Voile court', 'Brouillon'],
+    ['a publication', 'enligne', 'Robe longue', 'En ligne'],
+  ])('back from %s made through "+", the shop shows the tab it names', async (_name, tab, shown, label) => {
+    const store = renderShop('vendu');
+    await screen.findByText("Tu n'as pas d'articles vendus.");
+    fireEvent.press(screen.getByLabelText('Ajouter un article'));
+    await screen.findByText('Écran Ajouter');
+    // What the form's second step does before it goes back to the shop.
+    act(() => {
+      store.dispatch({ type: 'SET_STATUT_BOUTIQUE', payload: tab });
+      store.dispatch({ type: 'SET_REFRESH', payload: true });
+    });
+    fireEvent.press(screen.getByText('Écran Ajouter'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: label })).toBeChecked();
+    expect(fetchMock).toHaveBeenCalledTimes(6);
+  });
+
+  test('a tab chosen in the shop stays when the shop comes back without a save', async () => {
+    const store = renderShop('enligne');
+    fireEvent.press(await screen.findByText('Brouillon'));
+    act(() => {
+      store.dispatch({ type: 'SET_STATUT_BOUTIQUE', payload: 'vendu' });
+    });
+    fireEvent.press(screen.getByLabelText('Ajouter un article'));
+    fireEvent.press(await screen.findByText('Écran Ajouter'));
+    expect(await screen.findByText('Voile court')).toBeTruthy();
+  });
 });
