@@ -11,8 +11,8 @@ export function isTabBarVisible(tab: TabName, focusedRoute: string | undefined):
     case 'Discussion':
       return focusedRoute !== 'Chat';
     case 'Profil':
-      // Before the stack has shown once its route is not known yet: that is its first route.
-      return (focusedRoute ?? 'Profil') === 'Profil';
+      // Hidden while the stack's route is not known yet (before it has shown once).
+      return focusedRoute === 'Profil';
     default:
       return true;
   }

@@ -216,8 +216,10 @@ test('favourites, then a logout: the next member on the same page sees nothing o
   await visible(page.getByLabel(SOLD)).waitFor();
   await visible(page.getByText("Cet article a été vendu ou n'est plus disponible sur la plateforme")).waitFor();
   await screenshot(page, 'profile-favoris-articles');
+  assert.equal(await page.title(), 'Favoris');
   await page.getByText('PRESTATAIRES', { exact: true }).click();
   await visible(page.getByText(presta.societe, { exact: true })).waitFor({ timeout: 15_000 });
+  assert.equal(await page.title(), 'Favoris');
   await page.waitForTimeout(600);
   await screenshot(page, 'profile-favoris-prestas');
 
@@ -277,6 +279,53 @@ test('favourites, then a logout: the next member on the same page sees nothing o
     { timeout: 5_000 },
   );
   await screenshot(page, 'profile-faq-buying');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after a logout a reload shows a guest: nothing of the member is left in storage', async () => {
+  const { page, errors, context } = await open();
+  await logInStored(page, { id: 5, email: 'lea@corvalin-demo.fr' });
+  errors.length = 0;
+  await openProfil(page);
+  await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).waitFor();
+  // The menu's end: the site link 16 under the last entry, the logout 16 under the link.
+  const box = async (locator) => visible(locator).boundingBox();
+  const contact = await box(page.getByRole('button', { name: 'CONTACT', exact: true }));
+  const link = await box(page.getByText('Vous êtes prestataire ?', { exact: true }));
+  const leave = await box(page.getByText('Se déconnecter', { exact: true }));
+  assert.deepEqual([Math.round(link.y - (contact.y + contact.height)), Math.round(leave.y - (link.y + link.height))], [16, 16]);
+  assert.ok(await page.getByTestId('tab-Accueil').isVisible(), 'the tab bar shows on the profile home');
+  // (the logout link's own tap is mended elsewhere; a click reaches it today)
+  await page.getByText('Se déconnecter', { exact: true }).click();
+  // The card's title 30 under its close icon, once the card has slid in.
+  const gap = async () => {
+    const icon = await box(page.getByRole('button', { name: 'Fermer', exact: true }));
+    const title = await box(page.getByText('Déconnexion', { exact: true }));
+    return { top: Math.round(icon.y), gap: Math.round(title.y - (icon.y + icon.height)) };
+  };
+  let card = await gap();
+  for (let settled = await gap(); settled.top !== card.top; settled = await gap()) card = settled;
+  assert.equal(card.gap, 30);
+  await screenshot(page, 'profile-logout-card');
+  await button(page, 'SE DÉCONNECTER').click();
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 15_000 });
+
+  const memberReads = [];
+  page.on('request', (r) => /[?&]id=5(&|$)/.test(r.url()) && memberReads.push(r.url()));
+  await page.reload();
+  await page.getByTestId('tab-Profil').waitFor({ timeout: 30_000 });
+  await openProfil(page);
+  await visible(page.getByText('SE CONNECTER', { exact: true })).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('tab-Discussion').count(), 0);
+  assert.equal(await page.getByText('MODIFIER MON PROFIL', { exact: true }).count(), 0);
+  const stored = await page.evaluate(() => ({ local: { ...localStorage }, session: { ...sessionStorage } }));
+  // Only the member's saved searches (kept under the id, by design) may stay.
+  const { 5: searches, ...local } = stored.local;
+  assert.equal(JSON.stringify({ local, session: stored.session }).match(/lea|corvalin|mariage2027|"5"/), null, JSON.stringify(stored));
+  assert.ok(searches === undefined || Array.isArray(JSON.parse(searches)));
+  assert.deepEqual(memberReads, []);
   assert.deepEqual(errors, []);
   await context.close();
 });

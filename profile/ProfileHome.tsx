@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ParamListBase } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { StoredLogin } from '../accounts/StoredLogin';
@@ -76,6 +76,12 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
   // The card goes as soon as "SE DÉCONNECTER" is touched; the logout starts only on release.
   const [leaving, setLeaving] = useState(false);
   const isMember = loaded && memberId !== undefined;
+
+  // The route's own params: writing them also makes the stack's shown route known to the tab bar,
+  // which stays hidden on this tab until then.
+  useEffect(() => {
+    navigation.setParams({ isLoaded: loaded });
+  }, [navigation, loaded]);
 
   useFocusEffect(
     useCallback(() => {
@@ -181,8 +187,9 @@ const styles = StyleSheet.create({
   banner: { marginVertical: 32, marginHorizontal: 0 },
   entry: { marginBottom: 16 },
   gap: { marginBottom: 32 },
-  // 44 tall tap area around the 12-point line, the text where it was.
-  link: { alignSelf: 'center', marginTop: -1, marginBottom: -17, paddingVertical: 17 },
+  // The text 16 under the last entry, whose own margin is that 16; the tap area reaches up to the
+  // entry and 18 below the 12-point line, at least 44 tall.
+  link: { alignSelf: 'center', marginTop: -16, marginBottom: -18, paddingTop: 16, paddingBottom: 18 },
   linkText: { fontSize: 12, color: '#000' },
   logout: { alignSelf: 'center', marginTop: 16 },
   logoutText: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },
@@ -214,7 +221,8 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   close: { position: 'absolute', top: 12, left: 12 },
-  cardTitle: { textAlign: 'center', marginTop: 30 },
+  // 30 under the close icon (12 + 24 from the card's top, inside its padding of 28).
+  cardTitle: { textAlign: 'center', marginTop: 12 + 24 + 30 - 28 },
   cardText: { fontSize: 14, color: '#000', textAlign: 'center', marginTop: 36, marginBottom: 40 },
   cardButton: { flex: 0, maxHeight: 48, marginBottom: 16 },
   cardLast: { marginBottom: 0 },

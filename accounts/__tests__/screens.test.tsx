@@ -205,6 +205,40 @@ describe('signup step 2, status "Autre"', () => {
   });
 });
 
+describe('signup step 2, a refused account', () => {
+  let passThrough: typeof fetch;
+  beforeEach(() => {
+    passThrough = globalThis.fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = passThrough;
+  });
+
+  test.each([
+    ['the service’s message', null, 'Email déjà utilisé.'],
+    ['the general error for a refusal without a message', '{"message":""}', 'Une erreur est survenue'],
+  ])('shows %s in an alert; nothing is stored and the page stays', async (_name, refusal, alert) => {
+    if (refusal !== null) {
+      globalThis.fetch = (async (url: string, init?: unknown) =>
+        url.includes('action=create') ? { status: 409, text: async () => refusal } : passThrough(url, init as RequestInit)) as typeof fetch;
+    }
+    mockParams = { pseudo: `Pris${serial}`, email: 'camille@corvalin-demo.fr', password: 'motdepasse1', checkedCgu: true, newsletter: false };
+    renderWith(<SignupStep2Screen />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Qui es tu par rapport aux fiancés *' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Parents' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Prénom *'), 'Noé');
+    fireEvent.changeText(screen.getByPlaceholderText('Nom *'), 'Roux');
+    fireEvent.press(screen.getByRole('button', { name: 'Département' }));
+    fireEvent.press((await screen.findAllByRole('checkbox', { name: /^\S+ - / }))[0]);
+    fireEvent.press(screen.getByText('BIENVENUE'));
+    await waitFor(() => expect(mockAlerts.map((a) => a.title)).toEqual([alert]));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(await StoredLogin.readAll()).toEqual({ loginId: null, email: null, password: null });
+    expect(screen.getByText('BIENVENUE')).toBeTruthy();
+  });
+});
+
 describe('signup step 3', () => {
   test('a double tap on "BIENVENUE" creates one account, whose login is stored whole', async () => {
     serial += 1;

@@ -51,7 +51,7 @@ describe('tab bar', () => {
     ['Discussion', undefined, true],
     ['Discussion', 'ListDiscussion', true],
     ['Discussion', 'Chat', false],
-    ['Profil', undefined, true],
+    ['Profil', undefined, false],
     ['Profil', 'Profil', true],
     ['Profil', 'ModifProfil', false],
     ['Profil', 'Boutique', false],

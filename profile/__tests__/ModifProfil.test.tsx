@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
@@ -36,8 +36,13 @@ const THEMES = [
 ];
 const COULEURS = ['#EDA2A7', '#FFFFFF', '#000000', '#FF0000', '#00FF00', '#0000FF'].map((hex, i) => ({ id: String(i + 1), nom: `C${i + 1}`, hex }));
 
-function Home({ route }: StackScreenProps<ParamListBase>) {
-  return <Text>{`Écran ${route.name}`}</Text>;
+function Home({ route, navigation }: StackScreenProps<ParamListBase>) {
+  const id = (route.params as { id?: string } | undefined)?.id;
+  return (
+    <Pressable onPress={() => (route.name === 'Profil' ? navigation.navigate('ModifProfil', { id: '7', photo: '' }) : navigation.goBack())}>
+      <Text>{`Écran ${route.name}${id === undefined ? '' : ` ${id}`}`}</Text>
+    </Pressable>
+  );
 }
 
 const Stack = createStackNavigator();
@@ -73,25 +78,29 @@ afterEach(() => {
   AppConfig.id = '';
 });
 
-async function renderEditor() {
+async function renderEditor(first: 'ModifProfil' | 'Profil' = 'ModifProfil') {
   const store = createAppStore();
   store.dispatch({ type: 'SET_USER_INFOS', payload: record });
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator initialRouteName={first}>
           <Stack.Screen name="ModifProfil" component={ModifProfil} initialParams={{ id: '7', photo: '' }} />
           <Stack.Screen name="Profil" component={Home} />
+          <Stack.Screen name="Suppression" component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  if (first === 'Profil') fireEvent.press(screen.getByText('Écran Profil'));
   // The loader shows until the member has been read again.
   expect(screen.getByLabelText('Chargement')).toBeTruthy();
   await screen.findByText('SAUVEGARDER', {}, { timeout: 3000 });
   return store;
 }
 
+// Kept on purpose: opening the theme picker does not empty the member's themes, so a picker closed
+// unchanged loses nothing.
 test('the theme picker opens on the current choice and refuses a third theme; the colour picker stops at five', async () => {
   await renderEditor();
   expect(screen.getByText('Bohème')).toBeTruthy();
@@ -113,6 +122,7 @@ test('the theme picker opens on the current choice and refuses a third theme; th
   expect(updates[0].body).toMatchObject({ themes: ['1', '2'], couleurs: ['#EDA2A7', '#FFFFFF', '#000000', '#FF0000', '#00FF00'] });
 });
 
+// Kept on purpose: a second press while the request runs sends nothing (no duplicate writes).
 test('"SAUVEGARDER" sends one request while it runs; success alerts and returns to the profile', async () => {
   const store = await renderEditor();
   fireEvent.changeText(screen.getByPlaceholderText('À propos'), 'Nouvelle description');
@@ -148,22 +158,45 @@ test('a refusal shows its message and keeps the form; an invalid address sends n
   await waitFor(() => expect(updates).toHaveLength(2));
 });
 
-test('status "Autre": the relationship placeholder names the store’s choice, and none at all is refused', async () => {
-  await renderEditor();
-  fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
-  expect(screen.getByRole('button', { name: 'Qui êtes vous par rapport aux fiancés' })).toBeTruthy();
-  const revealed = watchRevealedRows();
-  fireEvent.press(screen.getByText('SAUVEGARDER'));
-  expect(screen.getByText('Statut obligatoire.')).toBeTruthy();
-  expect(revealed()).toEqual(['Statut obligatoire.']);
-  expect(updates).toHaveLength(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Qui êtes vous par rapport aux fiancés' }));
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Témoins' }));
-  expect(screen.queryByText('Statut obligatoire.')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Témoins' })).toBeTruthy();
-  fireEvent.press(screen.getByText('SAUVEGARDER'));
-  await waitFor(() => expect(updates).toHaveLength(1));
-  expect(updates[0].body).toMatchObject({ statut: 'a', statut_autre: 3 });
+describe('status "Autre"', () => {
+  test('a member without a relationship: the picker asks for one, and none at all is refused', async () => {
+    await renderEditor();
+    fireEvent.press(screen.getByRole('radio', { name: 'Autre' }));
+    expect(screen.getByRole('button', { name: 'Qui êtes vous par rapport aux fiancés' })).toBeTruthy();
+    const revealed = watchRevealedRows();
+    fireEvent.press(screen.getByText('SAUVEGARDER'));
+    expect(screen.getByText('Statut obligatoire.')).toBeTruthy();
+    expect(revealed()).toEqual(['Statut obligatoire.']);
+    expect(updates).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Qui êtes vous par rapport aux fiancés' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Témoins' }));
+    expect(screen.queryByText('Statut obligatoire.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Témoins' })).toBeTruthy();
+    fireEvent.press(screen.getByText('SAUVEGARDER'));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0].body).toMatchObject({ statut: 'a', statut_autre: 3 });
+  });
+
+  test('the picker names the store member’s relationship, which a save without choosing keeps', async () => {
+    record = { ...MEMBER, statut: 'autre', statut_autre: '4' };
+    await renderEditor();
+    expect(screen.getByRole('radio', { name: 'Autre' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: "Demoiselles d'honneur" }));
+    expect(screen.getByRole('checkbox', { name: 'Témoins' })).not.toBeChecked();
+    fireEvent.press(screen.getAllByText('Valider').pop()!);
+    fireEvent.press(screen.getByText('SAUVEGARDER'));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0].body).toMatchObject({ statut: 'a', statut_autre: '4' });
+  });
+});
+
+test('"SUPPRIMER LE COMPTE" leaves the editor for the deletion, whose back returns to the profile', async () => {
+  await renderEditor('Profil');
+  fireEvent.press(screen.getByRole('button', { name: 'SUPPRIMER LE COMPTE' }));
+  expect(await screen.findByText('Écran Suppression 7')).toBeTruthy();
+  fireEvent.press(screen.getByText('Écran Suppression 7'));
+  expect(await screen.findByText('Écran Profil')).toBeTruthy();
+  expect(screen.queryByText('SAUVEGARDER')).toBeNull();
 });
 
 test('an oddly shaped record still draws the form and is sent back as codes and ids', async () => {

@@ -1,8 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppConfig } from '../../services/config';
 import { setLogSink } from '../../services/log';
@@ -13,15 +14,19 @@ jest.mock('../../services/badge', () => ({ setBadgeCount: () => undefined }));
 
 const MEMBER = { id: '7', pseudo: 'Lina', photo: '', statut_compte: 'INSCRIT' };
 
-function Probe({ route }: StackScreenProps<ParamListBase>) {
-  return <Text>{`Écran ${route.name}`}</Text>;
+function Probe({ route, navigation }: StackScreenProps<ParamListBase>) {
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>{`Écran ${route.name}`}</Text>
+    </Pressable>
+  );
 }
 
 const Stack = createStackNavigator();
 
-function renderHome() {
+function renderHome(member: object = MEMBER) {
   const store = createAppStore();
-  store.dispatch({ type: 'SET_USER_INFOS', payload: MEMBER });
+  store.dispatch({ type: 'SET_USER_INFOS', payload: member });
   store.dispatch({ type: 'SET_DISCUSSIONS', payload: [{ id: '3', articles_id: '12' }] });
   render(
     <Provider store={store}>
@@ -37,13 +42,21 @@ function renderHome() {
   return store;
 }
 
-beforeEach(() => {
-  global.fetch = jest.fn(async () => ({ status: 200, text: async () => '{}' })) as unknown as typeof fetch;
+const asked = () => (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url).replace(/^.*actions\//, ''));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  global.fetch = jest.fn(async (url: string) => ({
+    status: 200,
+    text: async () => JSON.stringify(url.includes('action=read_one') ? { data: MEMBER } : {}),
+  })) as unknown as typeof fetch;
   setLogSink(() => undefined);
   AppConfig.id = '7';
 });
 afterEach(() => setLogSink(null));
 
+// Kept on purpose: the header follows the store's member rather than the values of the last focus,
+// so a saved pseudo or picture shows as soon as the member is read again.
 test('the header follows the store member, so a new pseudo or picture shows without leaving the page', async () => {
   const store = renderHome();
   expect(await screen.findByRole('button', { name: 'Modifier mon profil, Lina' })).toBeTruthy();
@@ -79,4 +92,28 @@ test('the logout card: "ANNULER" changes nothing; "SE DÉCONNECTER" ends the ses
   expect((global.fetch as jest.Mock).mock.calls.map(([url]) => String(url))).toContainEqual(
     expect.stringContaining('action_membres.php?action=logout&id=7'),
   );
+});
+
+test('each focus of the page asks for the unread count and the member again', async () => {
+  await AsyncStorage.setItem('loginId', '7');
+  renderHome();
+  const reads = () => asked().filter((u) => /action=(count_messages|read_one)&id=7$/.test(u));
+  await waitFor(() => expect(reads()).toEqual(['action_tchat.php?action=count_messages&id=7', 'action_membres.php?action=read_one&id=7']), {
+    timeout: 3000,
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Modifier mon profil, Lina' }));
+  fireEvent.press(await screen.findByText('Écran ModifProfil'));
+  await screen.findByText('MODIFIER MON PROFIL');
+  await waitFor(() => expect(reads()).toHaveLength(4), { timeout: 3000 });
+  expect(reads().slice(2)).toEqual(reads().slice(0, 2));
+});
+
+test('the banner of an unconfirmed member sends the mail again for the store member, not the stored login', async () => {
+  await AsyncStorage.setItem('loginId', '8');
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  renderHome({ ...MEMBER, statut_compte: 'ENREGISTRE', email: 'lina@exemple.fr' });
+  fireEvent.press(await screen.findByRole('link', { name: "Je n'ai pas reçu le mail de confirmation" }));
+  await waitFor(() => expect(alerts).toHaveBeenCalledWith("Un nouveau mail vient d'être envoyé à l'adresse lina@exemple.fr!", undefined, undefined, undefined));
+  expect(asked().filter((u) => u.includes('confirm_email'))).toEqual(['action_membres.php?action=confirm_email&id=7']);
+  alerts.mockRestore();
 });

@@ -126,12 +126,9 @@ describe('the checks of a save', () => {
   test.each([
     ['status "Autre" without any relationship', { statut: 'a' as const, statutRapportMarie: null, email: 'x' }, 'Statut obligatoire.'],
     ['status "Autre" with the record’s relationship', { statut: 'a' as const, statutRapportMarie: '3' }, null],
-    ['an empty address', { email: '' }, 'Email'],
-    ['a "+" in the address', { email: 'lina+1@exemple.fr' }, 'Email'],
-    ['an accented address', { email: 'léa@exemple.fr' }, 'Email'],
-    ['no "." after the at sign', { email: 'lina@exemple' }, 'Email'],
-    ['a last part of four letters', { email: 'lina@exemple.info' }, 'Email'],
-    ['several short parts', { email: 'lina.d-r@mail.exemple.co.uk' }, null],
+    // The address goes through the app's e-mail rule, whose own table lies in ui/validation.test.ts.
+    ['an address the rule refuses', { email: 'lina@exemple.info' }, 'Email'],
+    ['an address it accepts', { email: 'lina.d-r@mail.exemple.co.uk' }, null],
   ])('%s', (_n, patch, expected) => {
     expect(saveCheck({ ...base, ...patch })).toBe(expected);
   });

@@ -1,16 +1,18 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Alert, Linking, Pressable, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { AppConfig } from '../../services/config';
+import { AppConfig, Settings } from '../../services/config';
 import { setLogSink } from '../../services/log';
 import { createAppStore, type AppStore } from '../../store';
 import { titledBackHeader } from '../../ui/navigation/headers';
 import { FAQ } from '../FAQ';
 import { FavorisArticle } from '../FavorisArticle';
+import { FavorisPrestas } from '../FavorisPrestas';
+import { Mentions } from '../Mentions';
 import { Notifications } from '../Notifications';
 import { Support } from '../Support';
 
@@ -28,6 +30,7 @@ function Home({ navigation }: StackScreenProps<ParamListBase>) {
 }
 
 const Stack = createStackNavigator();
+const nav = createNavigationContainerRef<ParamListBase>();
 
 function OtherTab() {
   return <Text>Accueil</Text>;
@@ -38,10 +41,11 @@ function renderPage(component: React.ComponentType<any>, opts: { member?: object
   if (opts.member) store.dispatch({ type: 'SET_USER_INFOS', payload: opts.member });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName="Profil">
           <Stack.Screen name="Profil" component={Home} />
           <Stack.Screen name="Page" component={component} initialParams={opts.params} options={titledBackHeader('Page', '#EDA2A7', 'back')} />
+          <Stack.Screen name="Autre" component={OtherTab} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -75,6 +79,8 @@ afterEach(() => {
 
 const ops = () => seen.map((r) => `${r.method} ${r.url.replace(/^.*actions\//, '')}`);
 
+// Kept on purpose: the settings are sent however the screen is left (chevron, browser back, another
+// tab), and the store member takes them, so no change is lost.
 describe('notification settings', () => {
   test('leaving by the back chevron sends both switches once, then the store member shows them', async () => {
     const store = renderPage(Notifications, { member: MEMBER });
@@ -134,6 +140,7 @@ describe('notification settings', () => {
 });
 
 describe('contact form', () => {
+  // Kept on purpose: a second press while the message is sent sends nothing.
   test('"ENVOYER" sends one message while it runs; the confirmation goes back', async () => {
     let release: () => void = () => undefined;
     reply = () => new Promise((resolve) => (release = () => resolve({ status: 200, body: {} }))) as never;
@@ -228,4 +235,52 @@ describe('favourite articles', () => {
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Membre introuvable', undefined, undefined, undefined));
     expect(await screen.findByText(/Vous n’avez pas de favori enregistré/, {}, { timeout: 2000 })).toBeTruthy();
   });
+});
+
+describe('favourites: each tab reads its own list', () => {
+  const ARTICLE = { id: '12', membres_id: '9', titre: 'Voile en dentelle', prix: '40', quantite: '1', statut: 'VALIDE', photo: '' };
+  const PRESTA = { id: '4', societe: 'Atelier Floral Pivoine', photo: '', categories: [], zones: [] };
+  const away = async () => {
+    await act(async () => nav.navigate('Autre'));
+    await act(async () => nav.goBack());
+  };
+
+  test('the articles are read again at each focus and by a pull down', async () => {
+    reply = () => ({ status: 200, body: { data: [ARTICLE] } });
+    renderPage(FavorisArticle, { member: MEMBER });
+    expect(await screen.findByText('Voile en dentelle', {}, { timeout: 2000 })).toBeTruthy();
+    await away();
+    await waitFor(() => expect(seen).toHaveLength(2));
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(seen).toHaveLength(3);
+    expect(new Set(ops())).toEqual(new Set(['GET action_articles.php?action=search_filtres&membres_id=7&favoris=1&statuts=VALIDE,SUPPRIME,INACTIF,VENDU']));
+  });
+
+  test.each([
+    ['the list', { status: 200, body: { data: [PRESTA] } }, 'Atelier Floral Pivoine'],
+    ['the empty state at once, for no favourite', { status: 200, body: { data: [] } }, /Vous n’avez pas de favori enregistré/],
+    ['the empty state after a refusal', { status: 500, body: { message: 'Erreur interne' } }, /Vous n’avez pas de favori enregistré/],
+  ])('the providers tab reads once, with the configured id, and shows %s', async (_name, answer, shown) => {
+    AppConfig.id = '8';
+    reply = () => answer;
+    renderPage(FavorisPrestas, { member: MEMBER });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await away();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(ops()).toEqual(['GET action_prestataires.php?action=search_filtres&membres_id=8&favoris=1&statuts=ACTIVE']);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+test('the legal documents open the public site at their own addresses', async () => {
+  const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderPage(Mentions);
+  for (const label of ["Conditions Générale d'utilisation (CGU)", 'Conditions Générales de vente (CGV)', 'Notre règlement général sur la protection des données (RGPD)']) {
+    fireEvent.press(await screen.findByRole('link', { name: label }));
+  }
+  expect(opened.mock.calls.map(([url]) => url)).toEqual([`${Settings.siteUrl}cgu`, `${Settings.siteUrl}cgv`, `${Settings.siteUrl}charte`]);
+  opened.mockRestore();
 });
