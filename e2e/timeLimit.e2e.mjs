@@ -16,7 +16,7 @@ test('a questionnaire request that never answers lets "SUIVANT" go after 30 s; t
   await tap(visible(page.getByText('Beauté', { exact: true })), 150);
   await tap(visible(page.getByText('Maquillage', { exact: true })), 150);
   await tap(visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })), 150);
-  await tap(visible(page.getByTestId('presta-card').filter({ hasText: 'Belle Mine Maquillage' })), 150, { at: { x: 200, y: 20 } });
+  await visible(page.getByTestId('presta-card').filter({ hasText: 'Belle Mine Maquillage' })).click({ position: { x: 200, y: 20 } });
   await page.getByRole('heading', { name: 'Belle Mine Maquillage' }).waitFor({ timeout: 15_000 });
   await tap(visible(page.getByRole('button', { name: 'Devis', exact: true })), 150);
   await visible(page.getByPlaceholder('Votre prénom *')).fill('Léa');
