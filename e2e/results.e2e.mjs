@@ -359,25 +359,39 @@ test('keyword results: a round trip through a provider or an article keeps both 
   await (await searchField(page)).fill(word);
   await (await searchField(page)).press('Enter');
   await visible(page.getByTestId('article-results')).waitFor();
-  for (const [holdMs, back] of [[150, 'browser'], [0, 'chevron'], [400, 'browser']]) {
-    if ((await selectedTab(page)) !== 'PRESTATAIRES') await tap(visible(page.getByRole('tab', { name: 'PRESTATAIRES' })), holdMs);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-card"]')].some((el) => el.offsetParent !== null));
-    assert.equal(await shownCards(page, 'presta-results', 'presta-card'), Math.min(prestas, 20));
+  const shownOn = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]'));
+  const showing = (card) => page.waitForFunction(shownOn, card);
+  const tabTo = async (name, holdMs) => {
+    if ((await selectedTab(page)) !== name) await tap(visible(page.getByRole('tab', { name })), holdMs);
+  };
+  const articles = await shownCards(page, 'article-results', 'article-card');
+  for (const [holdMs, back, through] of [
+    [150, 'browser', 'provider'],
+    [0, 'chevron', 'article'],
+    [400, 'chevron', 'provider'],
+    [150, 'browser', 'article'],
+  ]) {
+    const [tab, list, card] = through === 'provider' ? ['PRESTATAIRES', 'presta-results', 'presta-card'] : ['ARTICLES', 'article-results', 'article-card'];
+    await tabTo(tab, holdMs);
+    await showing(card);
     await clearRequests();
-    await tap(visible(page.getByTestId('presta-card')).getByRole('button').first(), holdMs);
-    // The provider's page covers the results.
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-results"]')].every((el) => el.offsetParent === null || el.closest('[aria-hidden="true"]')));
+    await tap(visible(page.getByTestId(card)).getByRole('button').first(), holdMs);
+    // The detail covers the results.
+    await page.waitForFunction((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].every((el) => el.offsetParent === null || el.closest('[aria-hidden="true"]')), list);
     if (back === 'browser') await page.goBack();
     else await tap(onTop(page, '[aria-label="Retour"]').filter({ visible: true }).first(), holdMs);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-card"]')].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]')));
-    assert.equal(await shownCards(page, 'presta-results', 'presta-card'), Math.min(prestas, 20), `${back}: the provider list is kept`);
+    await showing(card);
     assert.equal(await noResultShown(page), false);
-    // The article tab too has kept its list.
-    await tap(visible(page.getByRole('tab', { name: 'ARTICLES' })), holdMs);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="article-card"]')].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]')));
+    // Both tabs have kept their lists.
+    await tabTo('PRESTATAIRES', holdMs);
+    await showing('presta-card');
+    assert.equal(await shownCards(page, 'presta-results', 'presta-card'), Math.min(prestas, 20), `${through}, ${back}: the provider list is kept`);
+    await tabTo('ARTICLES', holdMs);
+    await showing('article-card');
+    assert.ok((await shownCards(page, 'article-results', 'article-card')) >= Math.min(articles, 4), `${through}, ${back}: the article list is kept`);
     // A short list may ask for its next page once (the page size is the service's); no search starts again.
     const restarted = (await keywordSearches()).filter((r) => new URLSearchParams(r.rawQuery).get('page_number') !== '2');
-    assert.deepEqual(restarted.map((r) => r.rawQuery), [], `${back}: no search sent on the return`);
+    assert.deepEqual(restarted.map((r) => r.rawQuery), [], `${through}, ${back}: no search sent on the return`);
   }
   await screenshot(page, 'results-keyword-after-round-trips');
   assert.deepEqual(errors, []);
