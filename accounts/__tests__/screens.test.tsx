@@ -12,6 +12,7 @@ import { watchRevealedRows } from '../../ui/testing/revealedRows';
 import { AccountDeletionScreen } from '../AccountDeletionScreen';
 import { PasswordChangeScreen } from '../PasswordChangeScreen';
 import { autreCreateBody, initialPersonal, initialWedding } from '../signupDetails';
+import { SignupStep1Screen } from '../SignupStep1Screen';
 import { SignupStep2Screen } from '../SignupStep2Screen';
 import { SignupStep3Screen } from '../SignupStep3Screen';
 import { StoredLogin } from '../StoredLogin';
@@ -174,6 +175,21 @@ describe('account deletion', () => {
     pressAlertButton('Oui, supprimer');
     expect(mockAlerts[1].title).toBe('Veilles confirmer que tes transactions sont bien finalisées.');
     await expect(login(m.email, m.password)).resolves.toEqual({ id: m.id });
+  });
+});
+
+describe('signup step 1', () => {
+  test.each([
+    ['nothing typed: the first of its rows only', {}, 'Les données sont incomplètes.'],
+    ['a taken address: its row, under the address', { "Nom d'utilisateur *": 'Libre1', 'Adresse mail *': 'julien@corvalin-demo.fr' }, 'Email déjà utilisé.'],
+  ])('a refused "SUIVANT" brings an error row into view and focus: %s', async (_name, typed, row) => {
+    renderWith(<SignupStep1Screen />);
+    for (const [placeholder, text] of Object.entries(typed)) fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+    const revealed = watchRevealedRows();
+    fireEvent.press(screen.getByText('SUIVANT'));
+    expect((await screen.findAllByText(row)).length).toBeGreaterThan(0);
+    expect(revealed()).toEqual([row]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 
