@@ -182,6 +182,13 @@ test('with the web service down at start the home shows the loader, then draws i
   await tap(page.getByTestId('tab-Recherche'), 150);
   await visible(page.getByRole('button', { name: 'Départements' })).waitFor({ timeout: 15_000 });
   await screenshot(page, 'hub-after-service-back');
+  // The pink header bars draw no line under them.
+  const bars = await page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((el) => el.offsetParent !== null && getComputedStyle(el).backgroundColor === 'rgb(237, 162, 167)' && el.getBoundingClientRect().top === 0 && el.getBoundingClientRect().height === 70)
+      .map((el) => getComputedStyle(el).borderBottomWidth),
+  );
+  assert.ok(bars.length > 0 && bars.every((w) => w === '0px'), JSON.stringify(bars));
   assert.deepEqual(errors, []);
   await context.close();
 });
