@@ -296,8 +296,7 @@ test('after a logout a reload shows a guest: nothing of the member is left in st
   const leave = await box(page.getByText('Se déconnecter', { exact: true }));
   assert.deepEqual([Math.round(link.y - (contact.y + contact.height)), Math.round(leave.y - (link.y + link.height))], [16, 16]);
   assert.ok(await page.getByTestId('tab-Accueil').isVisible(), 'the tab bar shows on the profile home');
-  // (the logout link's own tap is mended elsewhere; a click reaches it today)
-  await page.getByText('Se déconnecter', { exact: true }).click();
+  await tap(visible(page.getByText('Se déconnecter', { exact: true })), 150);
   // The card's title 30 under its close icon, once the card has slid in.
   const gap = async () => {
     const icon = await box(page.getByRole('button', { name: 'Fermer', exact: true }));
@@ -308,7 +307,7 @@ test('after a logout a reload shows a guest: nothing of the member is left in st
   for (let settled = await gap(); settled.top !== card.top; settled = await gap()) card = settled;
   assert.equal(card.gap, 30);
   await screenshot(page, 'profile-logout-card');
-  await button(page, 'SE DÉCONNECTER').click();
+  await tap(button(page, 'SE DÉCONNECTER'), 400);
   await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 15_000 });
 
   const memberReads = [];
