@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { spaceToggles } from '../ui/checkboxKeys';
 import { TickBox } from '../ui/TickBox';
 import { tapArea } from '../ui/tapArea';
 import { colors } from '../ui/theme';
@@ -10,7 +11,7 @@ const pad = tapArea(16, 16);
 /** A pink tick box whose whole area toggles it; `label` is the sentence written beside it. */
 export function CheckBox({ checked, onToggle, label, color = colors.pink }: { checked: boolean; onToggle: () => void; label: string; color?: string }) {
   return (
-    <Pressable role="checkbox" aria-checked={checked} aria-label={label} hitSlop={8} onPress={onToggle} style={styles.area}>
+    <Pressable role="checkbox" aria-checked={checked} aria-label={label} hitSlop={8} onPress={onToggle} {...spaceToggles(onToggle)} style={styles.area}>
       <TickBox value={checked} color={color} style={null} />
     </Pressable>
   );

@@ -74,6 +74,7 @@ export function LoginScreen() {
         label="Email"
         placeholder="Email"
         keyboardType="email-address"
+        autoComplete="email"
         value={form.email}
         onChangeText={(t) => setForm((f) => typeInLogin(f, 'email', t))}
         error={rows.email}
@@ -82,6 +83,8 @@ export function LoginScreen() {
         label="Mot de passe"
         placeholder="Mot de passe"
         secureTextEntry
+        autoComplete="current-password"
+        onSubmitEditing={valid}
         value={form.password}
         onChangeText={(t) => setForm((f) => typeInLogin(f, 'password', t))}
         error={rows.password}

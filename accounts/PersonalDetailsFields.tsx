@@ -4,7 +4,7 @@ import { AppText } from '../ui/AppText';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { AppStyles } from '../ui/theme';
 import { ErrorRow, LabelledField } from './FormField';
-import { RadioOption } from './RadioOption';
+import { RadioGroup, RadioOption } from './RadioOption';
 import { MSG_DEPARTEMENT, MSG_NOM, MSG_PRENOM, type PersonalFields, type Sexe } from './signupDetails';
 import type { DepartementRow } from './useSignupLists';
 
@@ -31,10 +31,10 @@ export function PersonalDetailsFields({ fields, error, departements, departement
     <>
       <View style={AppStyles.fieldset}>
         <AppText style={AppStyles.label_input}>Je suis : </AppText>
-        <View style={styles.radios}>
+        <RadioGroup label="Je suis" chosen={fields.sexe === 'H' || fields.sexe === 'F'} style={styles.radios}>
           <RadioOption label="Homme" selected={fields.sexe === 'H'} onSelect={() => onChange({ field: 'sexe', value: 'H' })} />
           <RadioOption label="Femme" selected={fields.sexe === 'F'} onSelect={() => onChange({ field: 'sexe', value: 'F' })} />
-        </View>
+        </RadioGroup>
       </View>
       <LabelledField
         {...nameProps}

@@ -15,7 +15,7 @@ import { CheckBox } from './CheckBox';
 import { DateField } from './DateField';
 import { FormScroll } from './FormScroll';
 import { PersonalDetailsFields, type PersonalChange } from './PersonalDetailsFields';
-import { RadioOption } from './RadioOption';
+import { RadioGroup, RadioOption } from './RadioOption';
 import {
   MSG_RELATION,
   RELATION_GROUPS,
@@ -123,11 +123,11 @@ export function SignupStep2Screen() {
       <AccountsTopBar title="Tu es ?" />
       <View style={AppStyles.fieldset}>
         <AppText style={AppStyles.label_input}>Je suis :</AppText>
-        <View style={styles.radios}>
+        <RadioGroup label="Je suis" chosen={status === 'm' || status === 'f' || status === 'a'} style={styles.radios}>
           <RadioOption label="Marié(e)" selected={status === 'm'} onSelect={() => choose('m')} />
           <RadioOption label="Fiancé(e)" selected={status === 'f'} onSelect={() => choose('f')} />
           <RadioOption label="Autre" selected={status === 'a'} onSelect={() => choose('a')} />
-        </View>
+        </RadioGroup>
       </View>
 
       {status === 'm' ? (

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
+import { spaceToggles } from '../ui/checkboxKeys';
 import { TickBox } from '../ui/TickBox';
 import { AppStyles } from '../ui/theme';
 import { Button } from '../ui/Button';
@@ -35,7 +36,7 @@ interface Props {
 export function ArticleReportModal({ visible, checked, onPressRow, onClose, onValidate }: Props) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label="Signaler un article">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[AppStyles.modalView, styles.card]}>
           <Pressable {...pressSteps({ down: onClose })} style={AppStyles.modalClose} accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={10}>
@@ -48,6 +49,7 @@ export function ArticleReportModal({ visible, checked, onPressRow, onClose, onVa
             <Pressable
               key={reason}
               onPress={() => onPressRow(row)}
+              {...spaceToggles(() => onPressRow(row))}
               style={styles.row}
               role="checkbox"
               aria-checked={checked === row}

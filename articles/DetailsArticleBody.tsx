@@ -63,7 +63,7 @@ export function DetailsArticleBody({ item, photos, loading, departements, ownIte
         ) : null}
       </View>
       <Button label="VOIR DÉTAILS" preset="pink" onPress={() => setSheetOpen(true)} style={styles.details} />
-      <SheetFrame visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+      <SheetFrame visible={sheetOpen} onClose={() => setSheetOpen(false)} label={textOf(item.titre)}>
         <DetailsArticleSheet
           closeSheet={() => setSheetOpen(false)}
           navigation={navigation}

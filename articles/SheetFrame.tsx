@@ -1,9 +1,12 @@
 import React, { useMemo } from 'react';
 import { Dimensions, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { backdropProps } from '../ui/backdrop';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
+  /** Names the sheet for assistive technology. */
+  label: string;
   /** Part of the window height the sheet takes. */
   heightRatio?: number;
   children: React.ReactNode;
@@ -13,7 +16,7 @@ interface Props {
  * A sheet that slides up from the bottom: closed by a tap outside it, by dragging its top edge
  * down, or by the caller. Its content is created at each opening and dropped when it closes.
  */
-export function SheetFrame({ visible, onClose, heightRatio = 0.7, children }: Props) {
+export function SheetFrame({ visible, onClose, label, heightRatio = 0.7, children }: Props) {
   const height = Dimensions.get('window').height * heightRatio;
   const drag = useMemo(
     () =>
@@ -29,9 +32,9 @@ export function SheetFrame({ visible, onClose, heightRatio = 0.7, children }: Pr
   // Unmounted when closed: a modal left closing under a screen that is no longer shown may stay on top.
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.fill}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Fermer les détails" />
+        <Pressable style={styles.fill} onPress={onClose} {...backdropProps('Fermer les détails')} />
         <View style={[styles.sheet, { height }]} testID="details-sheet">
           <View style={styles.handleArea} {...drag.panHandlers}>
             <View style={styles.handle} />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../services/showAlert';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
+import { spaceToggles } from '../ui/checkboxKeys';
 import { TickBox } from '../ui/TickBox';
 import { AppStyles, colors } from '../ui/theme';
 
@@ -30,13 +31,13 @@ interface FrameProps extends ConfirmModalProps {
 export function ConfirmModal({ isVisible, onConfirm, onCancel, illustration, title, text, children }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={isVisible} transparent animationType="slide" presentationStyle="overFullScreen" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="slide" presentationStyle="overFullScreen" onRequestClose={onCancel} aria-label={title}>
       <ScrollView
         style={styles.sheet}
         keyboardShouldPersistTaps="always"
         contentContainerStyle={[styles.content, { paddingTop: Math.max(insets.top, 32), paddingBottom: Math.max(insets.bottom, 32) }]}
       >
-        <View style={styles.card} role="dialog" aria-label={title}>
+        <View style={styles.card}>
           <Pressable onPress={onCancel} hitSlop={16} style={styles.close} role="button" aria-label="Fermer">
             <Image source={closePicture} style={styles.closePicture} alt="" />
           </Pressable>
@@ -118,7 +119,15 @@ export function ReportMemberModal({ isVisible, onConfirm, onCancel }: ConfirmMod
     >
       <View style={styles.reasons}>
         {REPORT_REASONS.map((reason, row) => (
-          <Pressable key={reason} onPress={() => tap(row)} style={styles.reason} role="checkbox" aria-checked={ticks[row]} aria-label={reason}>
+          <Pressable
+            key={reason}
+            onPress={() => tap(row)}
+            {...spaceToggles(() => tap(row))}
+            style={styles.reason}
+            role="checkbox"
+            aria-checked={ticks[row]}
+            aria-label={reason}
+          >
             <AppText style={styles.reasonText}>{reason}</AppText>
             <TickBox value={ticks[row]} color={colors.pink} style={null} />
           </Pressable>
@@ -140,6 +149,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', marginHorizontal: 23, flex: 0, maxHeight: 48 },
   second: { marginTop: 20 },
   reasons: { alignSelf: 'stretch', marginTop: -2, marginBottom: 30 },
-  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8, minHeight: 44 },
   reasonText: { flex: 1, fontFamily: 'Spartan-Medium', fontSize: 14, color: '#000' },
 });

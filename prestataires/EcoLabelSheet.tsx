@@ -17,9 +17,9 @@ interface Props {
 export function EcoLabelSheet({ visible, labels, onToggle }: Props) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onToggle}>
+    <Modal visible transparent animationType="slide" onRequestClose={onToggle} aria-label="Label éco-responsable">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={AppStyles.modalView} role="dialog" aria-label="Label éco-responsable">
+        <View style={AppStyles.modalView}>
           <Pressable onPress={onToggle} style={AppStyles.modalClose} role="button" aria-label="Fermer" hitSlop={10}>
             <FontAwesome name="times-circle" size={24} color="black" />
           </Pressable>

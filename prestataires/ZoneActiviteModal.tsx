@@ -21,10 +21,10 @@ export function ZoneActiviteModal({ visible, zones, onClose }: Props) {
   const list = recordsOf(zones);
   const single = list.length === 1;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="slide" onRequestClose={() => undefined} aria-label="Zone d'activité">
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.card} role="dialog" aria-label="Zone d'activité">
+          <View style={styles.card}>
             <Image source={france} style={styles.map} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
             <View style={styles.top}>
               <AppText style={[AppStyles.text16, styles.title]}>Zone d&apos;activité</AppText>

@@ -5,7 +5,7 @@ import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { DateField } from '../accounts/DateField';
 import { FormScroll } from '../accounts/FormScroll';
-import { RadioOption } from '../accounts/RadioOption';
+import { RadioGroup, RadioOption } from '../accounts/RadioOption';
 import { WideButton } from '../accounts/WideButton';
 import { weddingDateLimits } from '../accounts/weddingDate';
 import { loadedMemberId as memberIdOf } from '../store';
@@ -193,10 +193,10 @@ export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBas
       <Dash />
       <View style={AppStyles.fieldset}>
         <Label>Sexe</Label>
-        <View style={styles.radios}>
+        <RadioGroup label="Sexe" chosen={state.sexe === 'H' || state.sexe === 'F'} style={styles.radios}>
           <RadioOption label="Homme" selected={state.sexe === 'H'} onSelect={() => patch({ sexe: 'H' })} />
           <RadioOption label="Femme" selected={state.sexe === 'F'} onSelect={() => patch({ sexe: 'F' })} />
-        </View>
+        </RadioGroup>
       </View>
       <View style={AppStyles.fieldset}>
         <Label>Nom</Label>
@@ -230,11 +230,11 @@ export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBas
       <Dash />
       <View style={AppStyles.fieldset}>
         <Label>Statut</Label>
-        <View style={styles.radios}>
+        <RadioGroup label="Statut" chosen={['m', 'f', 'a'].includes(state.statut)} style={styles.radios}>
           <RadioOption label="Marié(e)" selected={state.statut === 'm'} onSelect={() => setStatut('m')} />
           <RadioOption label="Fiancé(e)" selected={state.statut === 'f'} onSelect={() => setStatut('f')} />
           <RadioOption label="Autre" selected={state.statut === 'a'} onSelect={() => setStatut('a')} />
-        </View>
+        </RadioGroup>
       </View>
 
       {state.statut === 'm' ? (

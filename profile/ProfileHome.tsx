@@ -149,9 +149,9 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
           <AppText style={styles.logoutText}>Se déconnecter</AppText>
         </Pressable>
       ) : null}
-      <Modal visible={confirming} transparent animationType="slide" onRequestClose={() => setConfirming(false)}>
+      <Modal visible={confirming} transparent animationType="slide" onRequestClose={() => setConfirming(false)} aria-label="Déconnexion">
         <View style={styles.modalBackdrop}>
-          <View style={[styles.card, leaving && styles.cardGone]} role="dialog" aria-label="Déconnexion">
+          <View style={[styles.card, leaving && styles.cardGone]}>
             <Pressable onPress={() => setConfirming(false)} role="button" aria-label="Fermer" style={styles.close}>
               <FontAwesome name="times-circle" size={24} color="black" />
             </Pressable>

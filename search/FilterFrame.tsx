@@ -30,7 +30,7 @@ export function FilterPicker({ label, labelStyle = AppStyles.label_input, ...fie
   return (
     <View style={AppStyles.fieldset}>
       <AppText style={labelStyle}>{label}</AppText>
-      <MultiSelectField uniqueKey="id" {...field} />
+      <MultiSelectField uniqueKey="id" label={label} {...field} />
     </View>
   );
 }

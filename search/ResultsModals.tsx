@@ -43,7 +43,7 @@ export function ResultsModals({ side, active, navigation }: Props) {
   return (
     <>
       {searchVisible ? (
-        <Modal visible transparent animationType="slide" onRequestClose={closeSearch}>
+        <Modal visible transparent animationType="slide" onRequestClose={closeSearch} aria-label="Recherche sauvegardée">
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <View style={AppStyles.modalView} testID="save-search-modal">
               <Pressable onPress={closeSearch} style={AppStyles.modalClose} role="button" aria-label="Fermer" hitSlop={10}>

@@ -2,7 +2,7 @@ import { ActionSheetIOS } from 'react-native';
 import { iosSheet } from './actionSheetItems';
 
 /** The system action sheet; fulfils with the chosen index, refuses on "Annuler". */
-export function showActionSheet(options?: readonly string[]): Promise<number> {
+export function showActionSheet(options?: readonly string[], _name?: string): Promise<number> {
   const sheet = iosSheet(options);
   return new Promise((resolve, reject) => {
     ActionSheetIOS.showActionSheetWithOptions(

@@ -85,7 +85,7 @@ export function LoginInviteModal(props: LoginInviteModalProps) {
   // Unmounted when hidden: a modal left closing under a screen that is no longer shown may stay on top.
   if (!visible && !held) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose ?? onHide}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose ?? onHide} aria-label={title}>
       <ScrollView
         contentContainerStyle={[styles.scroll, dimmed ? styles.dimmed : null]}
         keyboardShouldPersistTaps="handled"

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
+import { spaceToggles } from './checkboxKeys';
 import {
   closedFieldText,
   counterText,
@@ -36,6 +37,8 @@ export interface MultiSelectFieldProps {
   displayKey?: string;
   subKey?: string;
   selectText: string;
+  /** The field's label shown above it; names the field and its list (the prompt otherwise). */
+  label?: string;
   single?: boolean;
   selectedItems: readonly SelectKey[] | null | undefined;
   onSelectedItemsChange: (keys: SelectKey[]) => void;
@@ -97,6 +100,7 @@ const Row = memo(function Row({ itemKey, label, chosen, sub, accent, material, o
       aria-checked={chosen}
       aria-label={label}
       onPress={() => onPress(itemKey)}
+      {...spaceToggles(() => onPress(itemKey))}
       style={[styles.row, sub && styles.subRow]}
     >
       <AppText style={[styles.rowText, sub && styles.subRowText]} numberOfLines={2}>
@@ -185,6 +189,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
 
   const confirmLabel = props.confirmText ?? (limit !== undefined ? `Valider - ${counter}` : 'Valider');
   const closedText = closedFieldText({ items, selection, uniqueKey, displayKey, subKey, single, selectText, selectedText });
+  const name = props.label ?? selectText;
 
   const renderHeading = useCallback(
     ({ section }: { section: PickerSection }) => {
@@ -202,7 +207,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
               <AppText style={styles.rowText}>{label}</AppText>
             </Pressable>
           ) : (
-            <Pressable style={styles.headingLabel} role="checkbox" aria-checked={chosen} aria-label={label} onPress={() => choose(k)}>
+            <Pressable style={styles.headingLabel} role="checkbox" aria-checked={chosen} aria-label={label} onPress={() => choose(k)} {...spaceToggles(() => choose(k))}>
               <AppText style={styles.rowText}>{label}</AppText>
               {chosen ? <PickerIcon name="check" size={18} color={accentColor} material={materialIcons} /> : null}
             </Pressable>
@@ -249,7 +254,9 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
     <View testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={closedText}
+        accessibilityLabel={closedText === name ? name : `${name} : ${closedText}`}
+        aria-haspopup="dialog"
+        aria-expanded={open}
         onPress={() => setOpenState(true)}
         style={[styles.closed, { borderColor: accentColor }, toggleStyle]}
       >
@@ -283,7 +290,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
             </View>
           ) : null}
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpenState(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpenState(false)} aria-label={name}>
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             {hideSearch ? null : (

@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Insets, Modal, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { AppText } from './AppText';
+import { arrowKeys } from './arrowKeys';
+import { backdropProps } from './backdrop';
 
 export interface OverflowMenuItem {
   label: string;
@@ -104,9 +106,9 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
         {face ?? <FontAwesome name="ellipsis-v" size={iconSize} color={iconColor} />}
       </Pressable>
       {anchor !== null ? (
-        <Modal visible transparent animationType="none" onRequestClose={hide}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="Fermer le menu" />
-          <View style={[styles.menu, { left, top, opacity: anchor.measured ? 1 : 0 }]} accessibilityRole="menu">
+        <Modal visible transparent animationType="none" onRequestClose={hide} aria-label={buttonLabel ?? 'Menu'}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={hide} {...backdropProps('Fermer le menu')} />
+          <View style={[styles.menu, { left, top, opacity: anchor.measured ? 1 : 0 }]} accessibilityRole="menu" {...arrowKeys('menuitem')}>
             {shown.map((item) => (
               <Pressable
                 key={item.label}

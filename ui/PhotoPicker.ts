@@ -56,7 +56,7 @@ export class PhotoPicker {
 
   /** "Librairie photo" or "Prendre une photo", then the picker; any refusal refuses without reason. */
   static pickImage(): Promise<PickedPicture> {
-    return showActionSheet(PICK_OPTIONS)
+    return showActionSheet(PICK_OPTIONS, 'Photo')
       .then((index) => PhotoPicker.openImagePicker(index))
       .catch(() => Promise.reject());
   }

@@ -30,7 +30,7 @@ export function PreparingNoticeHost() {
   }, []);
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={PREPARING_TEXT}>
       <View style={styles.veil} role="progressbar" aria-label={PREPARING_TEXT}>
         <View style={styles.card}>
           <ActivityIndicator color={colors.pink} />

@@ -1,0 +1,4 @@
+/** Phones: the arrow keys need no handling. */
+export function arrowKeys(_role: 'menuitem' | 'radio'): Record<string, unknown> {
+  return {};
+}
