@@ -87,7 +87,7 @@ export function PhotoCarousel({ photos, title, width, height, loading }: Props) 
 const styles = StyleSheet.create({
   loadingPage: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', bottom: 96, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  // The pad fills the gap between two dots, so every dot keeps its place.
-  dotTap: { padding: 4 },
+  // A 44 x 44 tap area round each 8-point dot; the negative margin keeps the row where it was drawn.
+  dotTap: { padding: 18, marginVertical: -14 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

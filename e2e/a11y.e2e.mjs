@@ -33,30 +33,56 @@ const suite = standInSuite({
   },
 });
 
-// Findings that come from how react-native-web draws a page, not from a screen: it gives no
-// landmarks and no page heading of its own.
-const RNW_ARTIFACTS = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);
+// Every WCAG 2.0, 2.1 and 2.2 rule of levels A and AA, and the best practices; target size included.
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-// Colours kept as the app's design gives them and recorded for later: the "Qté." label of the
-// article tiles and the grey "S'inscrire" link of the login.
-const KEPT_COLOURS = [/>Qté\.</, /> S'inscrire</];
+// Text colours the design fixes, by element text and colour pair (text on background). Nothing else
+// is let through.
+const KEPT_COLOURS = [
+  [/^Qté\./, '#19ba9f', '#ffffff'],
+  [/^ ?S'inscrire$/, '#969696', '#ffffff'],
+  [/^ ?(jusqu'à \d+ (photos|caractères)|\d+ caractères)/, '#969696', '#ffffff'],
+  // The inbox's article title, on a read and on an unread row.
+  [/./, '#00b295', '#ffffff', 'inbox-article'],
+  [/./, '#00b295', '#ececee', 'inbox-article'],
+];
 
-// Route names that are plain words; the others are told by their shape ("DetailsPresta3").
-const ROUTE_WORDS = ['Accueil', 'Recherche', 'Ajouter', 'Discussion', 'Profil', 'Login', 'Connexion', 'Inscription', 'Chat'];
+const textOf = (html) => html.replace(/<[^>]*>/g, '').replace(/&amp;/g, '&').replace(/&#39;|&apos;/g, "'");
+
+function keptColour(node) {
+  const data = node.any?.[0]?.data ?? {};
+  const text = textOf(node.html);
+  return KEPT_COLOURS.some(
+    ([re, fg, bg, testId]) => data.fgColor === fg && data.bgColor === bg && re.test(text) && (!testId || node.html.includes(`data-testid="${testId}"`)),
+  );
+}
+
+// Route names that are plain words and are no French title, the app's name that says nothing of the
+// screen, and top tab labels; the other route names are told by their shape ("DetailsPresta3").
+const ROUTE_WORDS = ['Ajouter', 'Login', 'Chat', 'Corvalin', 'ARTICLES', 'PRESTATAIRES'];
 const looksLikeRoute = (title) => ROUTE_WORDS.includes(title) || /^[A-Z][a-z]+[A-Z0-9]\w*$/.test(title);
 
-/** Critical and serious findings outside the two lists above, one line per element. */
+/** Critical and serious findings of the whole rule set but the kept colours, one line per element. */
 async function seriousFindings(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const lines = [];
   for (const v of violations) {
-    if (!['critical', 'serious'].includes(v.impact) || RNW_ARTIFACTS.has(v.id)) continue;
+    if (!['critical', 'serious'].includes(v.impact)) continue;
     for (const node of v.nodes) {
-      if (v.id === 'color-contrast' && KEPT_COLOURS.some((re) => re.test(node.html))) continue;
+      if (v.id === 'color-contrast' && keptColour(node)) continue;
       lines.push(`${v.impact} ${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`);
     }
   }
   return lines;
+}
+
+/** Audits the page as it stands under the name `state`; the findings and a wrong tab title go to `found`. */
+async function audit(page, state, found) {
+  await page.waitForTimeout(300); // pictures, fonts and opening cards settle
+  await screenshot(page, `a11y-${state.replace(/\W+/g, '-')}`);
+  for (const line of await seriousFindings(page)) found.push(`${state}: ${line}`);
+  const title = await page.title();
+  if (title === '' || looksLikeRoute(title)) found.push(`${state}: tab title "${title}"`);
 }
 
 const PROVIDER = 'Château de la Roseraie';
@@ -132,18 +158,198 @@ const SCREENS = [
 ];
 
 for (const [name, reach] of SCREENS) {
-  test(`${name}: no critical or serious finding, and the browser tab shows no route name`, async () => {
+  test(`${name}: no critical or serious finding, and a tab title of its own`, async () => {
     const { page, context, errors } = await open();
     await reach(page);
-    await page.waitForTimeout(500); // pictures and fonts settle before the audit
-    await screenshot(page, `a11y-${name.replace(/\W+/g, '-')}`);
-    assert.deepEqual(await seriousFindings(page), []);
-    const title = await page.title();
-    assert.ok(title !== '' && !looksLikeRoute(title), `tab title "${title}"`);
+    const found = [];
+    await audit(page, name, found);
+    assert.deepEqual(found, []);
     assert.deepEqual(errors, []);
     await context.close();
   });
 }
+
+/** Opens a menu from its button, checks its keys, audits it, and closes it with Escape. */
+async function menuWalk(page, button, state, found) {
+  await visible(button).click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  const items = await menu.getByRole('menuitem').allTextContents();
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), items[0], `${state}: the focus starts on the first item`);
+  if (items.length > 1) {
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), items[1], `${state}: ArrowDown moves`);
+    await page.keyboard.press('ArrowUp');
+  }
+  await audit(page, state, found);
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** Audits the card open now, checks that it is one dialog named `title`, and closes it with Escape unless told. */
+async function cardWalk(page, title, state, found, { escape = true } = {}) {
+  const dialogs = page.getByRole('dialog');
+  await page.getByRole('dialog', { name: title, exact: true }).waitFor();
+  await audit(page, state, found);
+  const names = await dialogs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  if (names.length !== 1) found.push(`${state}: dialogs ${JSON.stringify(names)}`);
+  if (escape) {
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+  }
+}
+
+test('a guest walks the article search: pickers, results, sort menu, filters, article, its menu and cards', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await page.getByTestId('tab-Recherche').click();
+  await visible(page.getByRole('button', { name: /^Départements/ })).click();
+  await cardWalk(page, 'Départements', 'departement picker', found);
+  await visible(page.getByText('ARTICLES', { exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Tenues', exact: true })).click();
+  await visible(page.getByText('Robes de mariée', { exact: true })).click();
+  await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
+  await visible(page.getByRole('button', { name: ARTICLE })).waitFor({ timeout: 15_000 });
+  await menuWalk(page, page.getByRole('button', { name: 'Trier' }), 'sort menu', found);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Trier', 'the focus is back on the opener');
+
+  await visible(page.getByRole('button', { name: 'Filtrer' })).click();
+  await visible(page.getByRole('button', { name: /^Couleurs?/ })).waitFor({ timeout: 15_000 });
+  await audit(page, 'article filter', found);
+  await visible(page.getByRole('button', { name: /^Couleurs?/ })).click();
+  await cardWalk(page, await page.getByRole('dialog').getAttribute('aria-label'), 'filter colour picker', found);
+  await visible(page.getByRole('button', { name: 'Retour' })).click();
+
+  await visible(page.getByRole('button', { name: ARTICLE })).click();
+  await page.getByRole('button', { name: 'CONTACT', exact: true }).waitFor({ timeout: 15_000 });
+  await menuWalk(page, page.getByTestId('detail-menu'), 'article menu', found);
+  await visible(page.getByTestId('detail-menu')).click();
+  await page.getByRole('menuitem', { name: 'Signaler cet article' }).click();
+  await page.getByRole('dialog', { name: 'Signaler un article' }).waitFor();
+  const reason = page.getByRole('checkbox').first();
+  await reason.focus();
+  await page.keyboard.press(' ');
+  assert.equal(await reason.getAttribute('aria-checked'), 'true', 'Space ticks a reason');
+  await cardWalk(page, 'Signaler un article', 'article report card', found);
+  await page.getByTestId('detail-heart').click();
+  await cardWalk(page, 'Tu souhaites enregistrer un favori ?', 'favourite invitation', found);
+  await visible(page.getByText('VOIR DÉTAILS', { exact: true })).click();
+  await cardWalk(page, ARTICLE, 'details sheet', found);
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest walks the providers: results, labels card, page, menu, zones, quote step after a refusal', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await providerResults(page);
+  await visible(page.getByRole('button', { name: 'Labels éco-responsables' })).click();
+  await cardWalk(page, 'Label éco-responsable', 'eco-label card', found);
+  await visible(page.getByText(PROVIDER, { exact: true })).click();
+  await visible(page.getByTestId('presta-menu')).waitFor({ timeout: 15_000 });
+  await menuWalk(page, page.getByTestId('presta-menu'), 'provider menu', found);
+  await visible(page.getByRole('button', { name: 'Région', exact: true })).click();
+  // This card closes only through its own button.
+  await cardWalk(page, "Zone d'activité", 'zones card', found, { escape: false });
+  await page.keyboard.press('Escape');
+  assert.equal(await page.getByRole('dialog', { name: "Zone d'activité" }).count(), 1, 'Escape leaves the zones card open');
+  await page.getByRole('dialog', { name: "Zone d'activité" }).getByRole('button', { name: 'Fermer' }).click();
+  await visible(page.getByRole('button', { name: 'Demander un devis' })).click();
+  await visible(page.getByPlaceholder('Votre prénom *')).waitFor({ timeout: 15_000 });
+  await visible(page.getByText('SUIVANT', { exact: true })).click();
+  await page.waitForTimeout(300);
+  await audit(page, 'quote step after a refusal', found);
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest walks the keyword results, both pages, and the account forms after a refusal', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await page.getByTestId('home-screen').waitFor();
+  const field = visible(page.getByLabel('Rechercher', { exact: true }));
+  await field.fill('robe');
+  await field.press('Enter');
+  await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
+  await audit(page, 'keyword results, articles', found);
+  await visible(page.getByRole('tab', { name: 'PRESTATAIRES' })).click();
+  await page.waitForTimeout(500);
+  await audit(page, 'keyword results, providers', found);
+  await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
+  await cardWalk(page, 'Vous souhaitez enregistrer votre recherche pour plus tard ?', 'save-search invitation', found);
+
+  await page.goto(suite.server.url);
+  await guestProfile(page);
+  await page.getByText('SE CONNECTER', { exact: true }).click();
+  await page.getByPlaceholder('Email').waitFor();
+  await visible(page.getByText('VALIDER', { exact: true })).click();
+  await audit(page, 'login after a refusal', found);
+  await page.getByPlaceholder('Email').fill('personne@mail.fr');
+  await page.getByPlaceholder('Mot de passe').fill('mauvais');
+  await page.getByPlaceholder('Mot de passe').press('Enter');
+  await visible(page.getByText(/mot de passe|Identifiant|incorrect/i).filter({ hasNot: page.getByPlaceholder('Mot de passe') }).last()).waitFor({ timeout: 10_000 });
+  await audit(page, 'login after Enter with a wrong password', found);
+
+  await page.goto(suite.server.url);
+  await guestProfile(page);
+  await page.getByText("S'INSCRIRE", { exact: true }).click();
+  await visible(page.getByText('SUIVANT', { exact: true })).click();
+  await audit(page, 'signup step 1 after a refusal', found);
+  const consent = visible(page.getByRole('checkbox', { name: /^J'accepte les conditions/ }));
+  await consent.focus();
+  await page.keyboard.press(' ');
+  assert.equal(await consent.getAttribute('aria-checked'), 'true', 'Space ticks the consent');
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a member walks the inbox, a chat, its menu and cards, the profile, its editor and the favourites', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await logInStored(page, { id: 2, email: 'camille@corvalin.example' });
+  await page.getByTestId('tab-Discussion').click();
+  await visible(page.getByRole('button', { name: /^Discussion avec / })).waitFor({ timeout: 15_000 });
+  await audit(page, 'inbox', found);
+  await visible(page.getByRole('button', { name: /^Discussion avec / })).click();
+  await page.getByPlaceholder('Votre message').waitFor();
+  await audit(page, 'chat', found);
+  await menuWalk(page, page.getByTestId('chat-menu'), 'chat menu', found);
+  for (const [item, title] of [['Supprimer la discussion', 'Supprimer la discussion'], ['Bloquer le contact', 'Bloquer le membre'], ['Signaler', 'Signaler le membre']]) {
+    await visible(page.getByTestId('chat-menu')).click();
+    await page.getByRole('menuitem', { name: item }).click();
+    await cardWalk(page, title, `${title} card`, found);
+  }
+
+  await page.goto(suite.server.url);
+  await page.getByTestId('tab-Profil').click();
+  await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).waitFor({ timeout: 15_000 });
+  await audit(page, 'member profile', found);
+  await visible(page.getByRole('button', { name: 'Se déconnecter' })).click();
+  await cardWalk(page, 'Déconnexion', 'logout card', found);
+  await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).click();
+  await visible(page.getByText('SAUVEGARDER', { exact: true })).waitFor({ timeout: 15_000 });
+  await audit(page, 'profile editor', found);
+  await visible(page.getByRole('button', { name: 'Changer la photo de profil' })).click();
+  await cardWalk(page, 'Photo', 'photo choice', found);
+  await visible(page.getByText('SAUVEGARDER', { exact: true })).click();
+  await page.waitForTimeout(500);
+  await audit(page, 'profile editor after a refusal', found);
+  await visible(page.getByRole('button', { name: 'Retour' })).click();
+
+  await visible(page.getByText('MES FAVORIS', { exact: true })).click();
+  await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await audit(page, 'favourites, articles', found);
+  await visible(page.getByRole('tab', { name: 'PRESTATAIRES' })).click();
+  await page.waitForTimeout(500);
+  await audit(page, 'favourites, providers', found);
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 /** What a real Tab press focuses first from the top of the page: its name, and whether it is drawn on top. */
 async function firstTabStop(page) {

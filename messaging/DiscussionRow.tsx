@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppText } from '../ui/AppText';
@@ -29,6 +29,21 @@ function articleIdOf(row: InboxRow): string {
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
 }
 
+/**
+ * The row's name: the member, the article, the time or the unread count and the last message, in
+ * the order the row shows them, then whether the other has read the last message sent.
+ */
+export function discussionLabel(row: InboxRow, time: string): string {
+  const title = typeof row.article?.titre === 'string' ? row.article.titre : '';
+  const unread = row.newMessagesCount > 0;
+  const parts = [`Discussion avec ${row.pseudo}`, title];
+  if (!unread && time !== '') parts.push(time);
+  parts.push(row.lastMessage);
+  if (unread) parts.push(`${row.newMessagesCount} non lu${row.newMessagesCount > 1 ? 's' : ''}`);
+  else if (row.lastMessageDate !== '') parts.push(row.seen ? 'Lu' : 'Envoyé');
+  return parts.filter((p) => p !== '').join(', ');
+}
+
 /** One discussion of the inbox; swiped to the left it shows the trash button. */
 export const DiscussionRow = React.memo(
   forwardRef<SwipeableMethods, DiscussionRowProps>(function DiscussionRow(props, ref) {
@@ -37,6 +52,9 @@ export const DiscussionRow = React.memo(
     const title = typeof row.article?.titre === 'string' ? row.article.titre : '';
     // A mouse drag that shows the trash button is not a press on the row.
     const press = usePressNotDrag(() => onPress(row));
+    const time = relativeTimeOf(row.lastMessageDate);
+    // The trash button under the row takes no focus until the row is swiped open.
+    const [trashShown, setTrashShown] = useState(false);
     return (
       <ReanimatedSwipeable
         ref={ref}
@@ -48,26 +66,33 @@ export const DiscussionRow = React.memo(
         onSwipeableCloseStartDrag={onSwipeStart}
         onSwipeableWillOpen={onSwipeRelease}
         onSwipeableWillClose={onSwipeRelease}
-        onSwipeableOpen={() => onRightButtonsOpenRelease?.(row.id)}
-        onSwipeableClose={() => onRightButtonsCloseRelease?.(row.id)}
+        onSwipeableOpen={() => {
+          setTrashShown(true);
+          onRightButtonsOpenRelease?.(row.id);
+        }}
+        onSwipeableClose={() => {
+          setTrashShown(false);
+          onRightButtonsCloseRelease?.(row.id);
+        }}
         renderRightActions={() => (
-          <TrashSwipeButton width={TRASH_WIDTH} onPress={() => onPressDelete(row.id, row.toUserId, articleIdOf(row))} />
+          <TrashSwipeButton width={TRASH_WIDTH} hidden={!trashShown} onPress={() => onPressDelete(row.id, row.toUserId, articleIdOf(row))} />
         )}
       >
         <Pressable
           {...press}
           style={({ pressed }) => [styles.touch, pressed ? styles.pressed : null]}
           role="button"
-          aria-label={`Discussion avec ${row.pseudo}`}
+          aria-label={discussionLabel(row, time)}
         >
           <Avatar uri={row.photo} />
-          <View style={styles.block}>
+          {/* The row's name says all of this in one sentence. */}
+          <View style={styles.block} aria-hidden>
             <View style={styles.first}>
               <View style={styles.who}>
                 <AppText style={styles.pseudo} numberOfLines={1}>
                   {row.pseudo}
                 </AppText>
-                <AppText style={styles.title} numberOfLines={1}>
+                <AppText style={styles.title} numberOfLines={1} testID="inbox-article">
                   {title}
                 </AppText>
               </View>
@@ -79,7 +104,7 @@ export const DiscussionRow = React.memo(
                     accessibilityLabel={row.seen ? 'Lu' : 'Envoyé'}
                     testID={row.seen ? 'row-read' : 'row-sent'}
                   />
-                  <AppText style={styles.time}>{relativeTimeOf(row.lastMessageDate)}</AppText>
+                  <AppText style={styles.time}>{time}</AppText>
                 </View>
               ) : null}
             </View>

@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
   // entry and 18 below the 12-point line, at least 44 tall.
   link: { alignSelf: 'center', marginTop: -16, marginBottom: -18, paddingTop: 16, paddingBottom: 18 },
   linkText: { fontSize: 12, color: '#000' },
-  logout: { alignSelf: 'center', marginTop: 16 },
+  // A 44-point tall tap area round the 13-point line, the line where it was.
+  logout: { alignSelf: 'center', paddingVertical: 16, marginBottom: -16 },
   logoutText: { fontFamily: 'Spartan-Bold', fontSize: 14, color: '#000' },
   titleColumn: { alignItems: 'center' },
   titleName: { fontFamily: 'Spartan-Bold', fontSize: 18, color: '#000', marginBottom: 10 },
