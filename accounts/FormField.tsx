@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppText } from '../ui/AppText';
-import { FieldError } from '../ui/FieldError';
+import { FieldError, useFieldError, type FieldErrorProps } from '../ui/FieldError';
 import { AppStyles } from '../ui/theme';
 
 /** A text field of the accounts forms: grey placeholder, no automatic capitals or correction. */
-export function FormTextInput({ style, ...props }: TextInputProps) {
+export function FormTextInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput
       placeholderTextColor="#b7b7b7"
@@ -19,10 +19,10 @@ export function FormTextInput({ style, ...props }: TextInputProps) {
 }
 
 /** The error row under a field, with its bottom margin. */
-export function ErrorRow({ message }: { message: string | null | undefined }) {
+export function ErrorRow(props: FieldErrorProps) {
   return (
     <View style={styles.errorRow}>
-      <FieldError message={message} />
+      <FieldError {...props} />
     </View>
   );
 }
@@ -33,11 +33,12 @@ export function LabelledField({
   error,
   ...input
 }: TextInputProps & { label?: React.ReactNode; error: string | null | undefined }) {
+  const tie = useFieldError(error);
   return (
     <View style={AppStyles.fieldset}>
       {label !== undefined ? <AppText style={AppStyles.label_input}>{label}</AppText> : null}
-      <FormTextInput {...input} />
-      <ErrorRow message={error} />
+      <FormTextInput aria-label={typeof label === 'string' ? label : input.placeholder} {...input} {...tie.field} />
+      <ErrorRow {...tie.row} />
     </View>
   );
 }

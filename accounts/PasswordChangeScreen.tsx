@@ -68,6 +68,7 @@ export function PasswordChangeScreen() {
     <LabelledField
       placeholder={placeholder}
       secureTextEntry
+      autoComplete={key === 'current' ? 'current-password' : 'new-password'}
       value={state[key]}
       onChangeText={(t) => setState((s) => typeInPasswordChange(s, key, t))}
       error={error}

@@ -45,6 +45,7 @@ export function PasswordResetScreen() {
         <FormTextInput
           placeholder="Adresse mail"
           keyboardType="email-address"
+          autoComplete="email"
           value={email}
           onChangeText={(t) => {
             setEmail(t);

@@ -40,6 +40,7 @@ export function PersonalDetailsFields({ fields, error, departements, departement
         {...nameProps}
         label="Prénom *"
         placeholder="Prénom *"
+        autoComplete="given-name"
         value={fields.prenom}
         onChangeText={(t) => onChange({ field: 'prenom', value: t })}
         error={shows(MSG_PRENOM)}
@@ -48,6 +49,7 @@ export function PersonalDetailsFields({ fields, error, departements, departement
         {...nameProps}
         label="Nom *"
         placeholder="Nom *"
+        autoComplete="family-name"
         value={fields.nom}
         onChangeText={(t) => onChange({ field: 'nom', value: t })}
         error={shows(MSG_NOM)}

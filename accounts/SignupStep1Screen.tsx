@@ -88,10 +88,11 @@ export function SignupStep1Screen() {
         rows.pseudo,
         { maxLength: PSEUDO_MAX },
       )}
-      {field('Adresse mail *', 'Adresse mail *', 'email', rows.email, { keyboardType: 'email-address' })}
-      {field('Mot de passe *', 'Mot de passe *', 'password', rows.password, { secureTextEntry: true })}
+      {field('Adresse mail *', 'Adresse mail *', 'email', rows.email, { keyboardType: 'email-address', autoComplete: 'email' })}
+      {field('Mot de passe *', 'Mot de passe *', 'password', rows.password, { secureTextEntry: true, autoComplete: 'new-password' })}
       {field('Confirmer le mot de passe *', 'Confirmer le mot de passe *', 'confirmPassword', rows.password, {
         secureTextEntry: true,
+        autoComplete: 'new-password',
       })}
 
       <View style={styles.checkRow}>

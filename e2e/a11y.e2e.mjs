@@ -85,6 +85,7 @@ async function audit(page, state, found) {
   if (title === '' || looksLikeRoute(title)) found.push(`${state}: tab title "${title}"`);
 }
 
+const CAMILLE = { id: 2, email: 'camille@corvalin-demo.fr' };
 const PROVIDER = 'Château de la Roseraie';
 const visible = (locator) => locator.filter({ visible: true }).first();
 const open = () => startApp(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
@@ -145,7 +146,7 @@ const SCREENS = [
   }],
   ["the guest's profile", guestProfile],
   ['chat', async (page) => {
-    await logInStored(page, { id: 2, email: 'camille@corvalin-demo.fr' });
+    await logInStored(page, CAMILLE);
     await page.getByTestId('tab-Discussion').click();
     await visible(page.getByRole('button', { name: /^Discussion avec / })).click();
     await page.getByPlaceholder('Votre message').waitFor();
@@ -309,7 +310,7 @@ test('a guest walks the keyword results, both pages, and the account forms after
 test('a member walks the inbox, a chat, its menu and cards, the profile, its editor and the favourites', async () => {
   const { page, context, errors } = await open();
   const found = [];
-  await logInStored(page, { id: 2, email: 'camille@corvalin.example' });
+  await logInStored(page, CAMILLE);
   await page.getByTestId('tab-Discussion').click();
   await visible(page.getByRole('button', { name: /^Discussion avec / })).waitFor({ timeout: 15_000 });
   await audit(page, 'inbox', found);
@@ -334,10 +335,20 @@ test('a member walks the inbox, a chat, its menu and cards, the profile, its edi
   await audit(page, 'profile editor', found);
   await visible(page.getByRole('button', { name: 'Changer la photo de profil' })).click();
   await cardWalk(page, 'Photo', 'photo choice', found);
+  await page.getByPlaceholder('Email').fill('camille@corvalin');
   await visible(page.getByText('SAUVEGARDER', { exact: true })).click();
-  await page.waitForTimeout(500);
+  await visible(page.getByRole('alert')).waitFor();
   await audit(page, 'profile editor after a refusal', found);
-  await visible(page.getByRole('button', { name: 'Retour' })).click();
+  // The field in error has the focus and is described by its error row.
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement;
+    const row = document.getElementById(el?.getAttribute('aria-describedby') ?? '');
+    // The row's icon is a glyph of the icon font.
+    return { placeholder: el?.getAttribute('placeholder'), invalid: el?.getAttribute('aria-invalid'), error: row?.textContent.replace(/[\uE000-\uF8FF]/g, '').trim() };
+  });
+  assert.deepEqual(focused, { placeholder: 'Email', invalid: 'true', error: 'Format de mail invalide' });
+  await page.goto(suite.server.url);
+  await page.getByTestId('tab-Profil').click();
 
   await visible(page.getByText('MES FAVORIS', { exact: true })).click();
   await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });

@@ -10,7 +10,9 @@ import { showAlert } from '../services/showAlert';
 import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
+import { LiveRegion } from '../ui/LiveRegion';
 import { colors } from '../ui/theme';
+import { useChatAnnouncement } from './chatAnnouncement';
 import { ChatBubble } from './ChatBubble';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMenu } from './ChatMenu';
@@ -114,6 +116,8 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
     [navigation, dispatch],
   );
   const chat = useChatConversation(discussionId, onOpened);
+  const otherPseudo = typeof params.user?.pseudo === 'string' ? params.user.pseudo : '';
+  const announcement = useChatAnnouncement(chat, memberId, otherPseudo);
 
   useLayoutEffect(() => {
     const showMenu = !!params.user && String(params.user.id ?? '') !== '1';
@@ -141,7 +145,7 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  const renderBubble = useCallback((props: BubbleProps<BubbleMessage>) => <ChatBubble {...props} />, []);
+  const renderBubble = useCallback((props: BubbleProps<BubbleMessage>) => <ChatBubble {...props} otherPseudo={otherPseudo} />, [otherPseudo]);
   const openPicture = useCallback((uri: string) => setViewer({ visible: true, uri }), []);
 
   return (
@@ -189,6 +193,7 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
           <ActivityIndicator size="large" color={colors.pink} />
         </View>
       ) : null}
+      <LiveRegion text={announcement} />
       <PictureViewer uri={viewer.uri} visible={viewer.visible} onClose={() => setViewer({ visible: false, uri: '' })} />
     </View>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Bubble, type BubbleProps } from 'react-native-gifted-chat';
 import { AppText } from '../ui/AppText';
+import { ScreenReaderText } from '../ui/LiveRegion';
 import { colors } from '../ui/theme';
 import { dateLine, markOf, type BubbleMessage } from './messageRules';
 
@@ -30,14 +31,17 @@ export function DateLine({ message, own, now }: { message: BubbleMessage; own: b
   );
 }
 
-/** A bubble with the date line under it when it is the newest of its side. */
-export function ChatBubble(props: BubbleProps<BubbleMessage>) {
+/** A bubble with the date line under it when it is the newest of its side; its sender is read first. */
+export function ChatBubble({ otherPseudo = '', ...props }: BubbleProps<BubbleMessage> & { otherPseudo?: string }) {
   const message = props.currentMessage;
   const own = props.position === 'right';
   return (
     <View style={[styles.column, own ? styles.right : styles.left]}>
+      <ScreenReaderText>{own ? 'Vous' : otherPseudo}</ScreenReaderText>
       <Bubble
         {...props}
+        // Nothing happens on a press: the bubble is no Tab stop.
+        touchableProps={{ tabIndex: -1 }}
         wrapperStyle={{ left: styles.otherBubble, right: styles.ownBubble }}
         containerToNextStyle={{ left: styles.round, right: styles.round }}
         containerToPreviousStyle={{ left: styles.round, right: styles.round }}

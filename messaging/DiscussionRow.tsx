@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
+import { ScreenReaderText } from '../ui/LiveRegion';
 import { usePressNotDrag } from '../ui/usePressNotDrag';
 import { relativeTimeOf, type InboxRow } from './inboxRows';
 import { TrashSwipeButton } from './TrashSwipeButton';
@@ -27,21 +28,6 @@ export interface DiscussionRowProps extends InboxRow {
 function articleIdOf(row: InboxRow): string {
   const id = row.article?.id;
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
-}
-
-/**
- * The row's name: the member, the article, the time or the unread count and the last message, in
- * the order the row shows them, then whether the other has read the last message sent.
- */
-export function discussionLabel(row: InboxRow, time: string): string {
-  const title = typeof row.article?.titre === 'string' ? row.article.titre : '';
-  const unread = row.newMessagesCount > 0;
-  const parts = [`Discussion avec ${row.pseudo}`, title];
-  if (!unread && time !== '') parts.push(time);
-  parts.push(row.lastMessage);
-  if (unread) parts.push(`${row.newMessagesCount} non lu${row.newMessagesCount > 1 ? 's' : ''}`);
-  else if (row.lastMessageDate !== '') parts.push(row.seen ? 'Lu' : 'Envoyé');
-  return parts.filter((p) => p !== '').join(', ');
 }
 
 /** One discussion of the inbox; swiped to the left it shows the trash button. */
@@ -82,11 +68,11 @@ export const DiscussionRow = React.memo(
           {...press}
           style={({ pressed }) => [styles.touch, pressed ? styles.pressed : null]}
           role="button"
-          aria-label={discussionLabel(row, time)}
         >
           <Avatar uri={row.photo} />
-          {/* The row's name says all of this in one sentence. */}
-          <View style={styles.block} aria-hidden>
+          {/* The row is named by what it shows, in order: member, article, mark and time, message, unread count. */}
+          <View style={styles.block}>
+            <ScreenReaderText>Discussion avec</ScreenReaderText>
             <View style={styles.first}>
               <View style={styles.who}>
                 <AppText style={styles.pseudo} numberOfLines={1}>
@@ -113,6 +99,7 @@ export const DiscussionRow = React.memo(
                 {row.lastMessage}
               </AppText>
               {unread ? <UnreadBadge count={row.newMessagesCount} /> : null}
+              {unread ? <ScreenReaderText>{row.newMessagesCount > 1 ? 'non lus' : 'non lu'}</ScreenReaderText> : null}
             </View>
           </View>
         </Pressable>

@@ -98,6 +98,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
           <QuoteLabel>Prénom ? *</QuoteLabel>
           <QuoteInput
             placeholder="Votre prénom *"
+            autoComplete="given-name"
             value={nom}
             onChangeText={(t) => {
               setNom(t);
@@ -107,6 +108,8 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
           <QuoteLabel>Email *</QuoteLabel>
           <QuoteInput
             placeholder="Votre email *"
+            keyboardType="email-address"
+            autoComplete="email"
             value={email}
             onChangeText={(t) => {
               setEmail(keptEmail(t));
@@ -119,7 +122,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
       <AppText style={styles.paragraph}>
         {'Pour se contacter plus facilement, pourriez-vous me communiquer votre numéro de téléphone ?\nJe serai seul.e avec Quorelle ! à y avoir accès.'}
       </AppText>
-      <QuoteInput placeholder="Numéro de téléphone*" keyboardType="decimal-pad" value={tel} onChangeText={setTel} />
+      <QuoteInput placeholder="Numéro de téléphone*" keyboardType="decimal-pad" autoComplete="tel" value={tel} onChangeText={setTel} />
       <QuoteLabel>Pour quelle prestation me contactez-vous ?</QuoteLabel>
       <MultiSelectField
         items={categories}

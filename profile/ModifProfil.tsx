@@ -12,7 +12,7 @@ import { loadedMemberId as memberIdOf } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
 import { ColourSwatchChips } from '../ui/ColourSwatchChips';
-import { FieldError } from '../ui/FieldError';
+import { FieldError, useFieldError } from '../ui/FieldError';
 import { MultiSelectField, type ChipsRendererProps, type SelectKey } from '../ui/MultiSelectField';
 import { BackChevron } from '../ui/navigation/headers';
 import { AppStyles } from '../ui/theme';
@@ -97,6 +97,7 @@ export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBas
     [storeMember, patch],
   );
 
+  const emailError = useFieldError(state.errorMessage === ERROR_EMAIL ? MSG_EMAIL : null);
   if (!ready) {
     return (
       <View style={styles.loader}>
@@ -174,9 +175,12 @@ export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBas
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
+          autoComplete="email"
+          aria-label="Email"
           style={AppStyles.text_input}
+          {...emailError.field}
         />
-        <FieldError message={state.errorMessage === ERROR_EMAIL ? MSG_EMAIL : null} />
+        <FieldError {...emailError.row} />
       </View>
       <View style={AppStyles.fieldset}>
         <Label>Nom d&apos;utilisateur</Label>
@@ -204,6 +208,7 @@ export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBas
           value={state.nom}
           onChangeText={(t) => patch({ nom: t })}
           placeholder="Nom"
+          autoComplete="family-name"
           placeholderTextColor="#b7b7b7"
           style={AppStyles.text_input}
         />
@@ -214,6 +219,7 @@ export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBas
           value={state.prenom}
           onChangeText={(t) => patch({ prenom: t })}
           placeholder="Prénom"
+          autoComplete="given-name"
           placeholderTextColor="#b7b7b7"
           style={AppStyles.text_input}
         />

@@ -83,9 +83,9 @@ export function Support({ navigation }: StackScreenProps<ParamListBase>) {
       ) : (
         <>
           <Label>Nom</Label>
-          <Input value={fields.nom} onChangeText={update('nom')} placeholder="Nom" aria-label="Nom" />
+          <Input value={fields.nom} onChangeText={update('nom')} placeholder="Nom" aria-label="Nom" autoComplete="name" />
           <Label>Email</Label>
-          <Input value={fields.email} onChangeText={update('email')} placeholder="Email" aria-label="Email" />
+          <Input value={fields.email} onChangeText={update('email')} placeholder="Email" aria-label="Email" keyboardType="email-address" autoComplete="email" />
         </>
       )}
       <Label>Téléphone</Label>
@@ -98,6 +98,7 @@ export function Support({ navigation }: StackScreenProps<ParamListBase>) {
         placeholder="Numéro de téléphone"
         aria-label="Numéro de téléphone"
         keyboardType="decimal-pad"
+        autoComplete="tel"
       />
       <Label>Message</Label>
       <Input

@@ -56,12 +56,15 @@ export function ErrorRevealScroll({ scope, ...props }: ScrollViewProps & { scope
   return scope ? <ErrorRevealScope scope={scope}>{page}</ErrorRevealScope> : page;
 }
 
-/** The ref of an error row: brought into view and focused when it is the first one drawn after a refusal. */
-export function useRevealedRow(drawn: boolean): RefObject<View | null> {
+/**
+ * The ref of an error row: brought into view when it is the first one drawn after a refusal, the
+ * focus on its field (`field`) or else on the row.
+ */
+export function useRevealedRow(drawn: boolean, field?: RefObject<unknown>): RefObject<View | null> {
   const scope = useContext(RevealScope);
   const row = useRef<View | null>(null);
   useEffect(() => {
-    if (scope && drawn && scope.claim(scope.ticket)) revealView(row.current, scope.scrollView());
-  }, [scope, drawn]);
+    if (scope && drawn && scope.claim(scope.ticket)) revealView(row.current, scope.scrollView(), field?.current ?? undefined);
+  }, [scope, drawn, field]);
   return row;
 }

@@ -3,8 +3,11 @@ import { AccessibilityInfo, Dimensions, type HostInstance, type ScrollView, type
 // The scroll view's content container, which its typings leave out.
 type WithContent = { getInnerViewRef?: () => HostInstance | null };
 
-/** Scrolls the page so that the row sits about a third down the screen, then moves the reader's focus to it. */
-export function revealView(row: View | null, scroll: ScrollView | null): void {
+/**
+ * Scrolls the page so that the row sits about a third down the screen, then moves the reader's focus
+ * to the field in error when the row knows it, else to the row.
+ */
+export function revealView(row: View | null, scroll: ScrollView | null, field?: unknown): void {
   if (!row) return;
   const content = (scroll as WithContent | null)?.getInnerViewRef?.();
   if (scroll && content) {
@@ -14,5 +17,5 @@ export function revealView(row: View | null, scroll: ScrollView | null): void {
       () => undefined,
     );
   }
-  AccessibilityInfo.sendAccessibilityEvent(row, 'focus');
+  AccessibilityInfo.sendAccessibilityEvent((field as View | null | undefined) ?? row, 'focus');
 }

@@ -95,7 +95,7 @@ describe('inbox', () => {
       data: [{ id: '11', destinataire: { id: '3', pseudo: 'Julien' }, channel_id: 'ch_1', emetteur_id: ME, nb_messages: '0', dernier_message: [message()] }],
     };
     const store = renderStack('ListDiscussion');
-    fireEvent.press(await screen.findByLabelText(/^Discussion avec Julien(,|$)/));
+    fireEvent.press(await screen.findByText('Julien'));
     expect(await screen.findByText(/Écran Chat .*"id":"11".*"pseudo":"Julien".*"channelId":"ch_1"/)).toBeTruthy();
     expect([requests('read_discussions'), requests('count_messages')]).toEqual([1, 1]);
 
@@ -103,12 +103,10 @@ describe('inbox', () => {
       store.dispatch({ type: 'SET_DISCUSSIONS', payload: [] });
     });
     fireEvent.press(screen.getByText(/Écran Chat/));
-    expect(await screen.findByLabelText(/^Discussion avec Julien(,|$)/)).toBeTruthy();
+    expect(await screen.findByText('Julien')).toBeTruthy();
     expect([requests('read_discussions'), requests('count_messages')]).toEqual([2, 2]);
   });
 
-  // The texts of a row are drawn; its name tells them to assistive technology.
-  const DRAWN = { includeHiddenElements: true };
   test('sparse discussions draw their rows: no article, no last message, no other member, numbers as texts', async () => {
     answers.read_discussions = {
       data: [
@@ -120,13 +118,13 @@ describe('inbox', () => {
       ],
     };
     renderStack('ListDiscussion');
-    expect(await screen.findByLabelText(/^Discussion avec Julien(,|$)/)).toBeTruthy();
-    expect(screen.getByText('Toujours dispo ?', DRAWN)).toBeTruthy();
-    expect(screen.getByText('3', DRAWN)).toBeTruthy();
-    expect(screen.getByLabelText(/^Discussion avec Inès(,|$)/)).toBeTruthy();
-    expect(screen.getByText('Photo', DRAWN)).toBeTruthy();
-    expect(screen.getByText('1', DRAWN)).toBeTruthy();
-    expect(screen.getAllByLabelText(/^Discussion avec/)).toHaveLength(4);
+    expect(await screen.findByText('Julien')).toBeTruthy();
+    expect(screen.getByText('Toujours dispo ?')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('Inès')).toBeTruthy();
+    expect(screen.getByText('Photo')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getAllByText('Discussion avec')).toHaveLength(4);
   });
 
   test('the inbox drawn again with the same rows draws none of them again', async () => {
@@ -134,7 +132,7 @@ describe('inbox', () => {
       data: ['3', '4'].map((id) => ({ id: `1${id}`, destinataire: { id, pseudo: `M${id}` }, emetteur_id: ME, nb_messages: '0', dernier_message: [message()] })),
     };
     const store = renderStack('ListDiscussion');
-    expect(await screen.findByLabelText(/^Discussion avec M4(,|$)/)).toBeTruthy();
+    expect(await screen.findByText('M4')).toBeTruthy();
     // Each read row shows its time: one call per row drawn.
     const drawn = jest.mocked(relativeTimeOf).mock.calls.length;
     act(() => {

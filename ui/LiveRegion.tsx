@@ -1,0 +1,21 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Drawn nowhere, read by assistive technology. */
+const hidden = StyleSheet.create({
+  box: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+}).box;
+
+/** A text that only assistive technology reads, in its place in the reading order. */
+export function ScreenReaderText({ children }: { children: string }) {
+  return <Text style={hidden}>{children}</Text>;
+}
+
+/** Announces `text` politely whenever it changes; draws nothing. */
+export function LiveRegion({ text }: { text: string }) {
+  return (
+    <View style={hidden} aria-live="polite" accessibilityLiveRegion="polite">
+      <Text>{text}</Text>
+    </View>
+  );
+}
