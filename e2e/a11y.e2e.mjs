@@ -176,6 +176,8 @@ async function menuWalk(page, button, state, found) {
   const menu = page.getByRole('menu');
   await menu.waitFor();
   const items = await menu.getByRole('menuitem').allTextContents();
+  // The modal's focus trap runs once the menu is drawn.
+  await page.waitForFunction((first) => document.activeElement?.textContent === first, items[0], { timeout: 3_000 }).catch(() => undefined);
   assert.equal(await page.evaluate(() => document.activeElement?.textContent), items[0], `${state}: the focus starts on the first item`);
   if (items.length > 1) {
     await page.keyboard.press('ArrowDown');

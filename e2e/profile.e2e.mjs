@@ -175,9 +175,11 @@ test('a demo member saves the profile with touch; a refused save brings its erro
     await row.waitFor({ timeout: 5_000 });
     await page.waitForFunction(
       () => {
+        // The focus is on the field in error, which its row describes; the row is in view.
         const focused = document.activeElement;
-        const box = focused?.getBoundingClientRect();
-        return focused?.textContent?.includes('Format de mail invalide') && box.top >= 140 && box.bottom <= window.innerHeight;
+        const described = document.getElementById(focused?.getAttribute('aria-describedby') ?? '');
+        const box = described?.getBoundingClientRect();
+        return described?.textContent?.includes('Format de mail invalide') && box.top >= 140 && box.bottom <= window.innerHeight;
       },
       null,
       { timeout: 5_000 },

@@ -5,9 +5,9 @@ type WithContent = { getInnerViewRef?: () => HostInstance | null };
 
 /**
  * Scrolls the page so that the row sits about a third down the screen, then moves the reader's focus
- * to the field in error when the row knows it, else to the row.
+ * to it: phones tie no description to a field, the row itself tells the error.
  */
-export function revealView(row: View | null, scroll: ScrollView | null, field?: unknown): void {
+export function revealView(row: View | null, scroll: ScrollView | null, _field?: unknown): void {
   if (!row) return;
   const content = (scroll as WithContent | null)?.getInnerViewRef?.();
   if (scroll && content) {
@@ -17,5 +17,5 @@ export function revealView(row: View | null, scroll: ScrollView | null, field?: 
       () => undefined,
     );
   }
-  AccessibilityInfo.sendAccessibilityEvent((field as View | null | undefined) ?? row, 'focus');
+  AccessibilityInfo.sendAccessibilityEvent(row, 'focus');
 }
