@@ -8,6 +8,7 @@ import { log } from '../services/log';
 const swap = (source: number) => ({ uri: source, display: FontDisplay.SWAP });
 
 const appFonts = {
+  'Spartan-Regular': swap(require('@expo-google-fonts/league-spartan/400Regular/LeagueSpartan_400Regular.ttf')),
   'Spartan-Medium': swap(require('@expo-google-fonts/league-spartan/500Medium/LeagueSpartan_500Medium.ttf')),
   'Spartan-SemiBold': swap(require('@expo-google-fonts/league-spartan/600SemiBold/LeagueSpartan_600SemiBold.ttf')),
   'Spartan-Bold': swap(require('@expo-google-fonts/league-spartan/700Bold/LeagueSpartan_700Bold.ttf')),

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   left: { alignItems: 'flex-start', marginLeft: 16 },
   ownBubble: { backgroundColor: colors.pink, borderRadius: 24, maxWidth: 272, marginLeft: 0, marginRight: 0 },
   otherBubble: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.pink, borderRadius: 24, maxWidth: 272, marginLeft: 0, marginRight: 0 },
-  round: { borderRadius: 24 },
+  // Each corner by name: the library squares the joining corners of a sender's consecutive bubbles.
+  round: { borderTopLeftRadius: 24, borderTopRightRadius: 24, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   text: { color: '#000', fontSize: 14, lineHeight: 17, fontFamily: 'Spartan-Medium' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lineRight: { justifyContent: 'flex-end' },

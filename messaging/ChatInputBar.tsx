@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ChatCameraButton } from './ChatCameraButton';
+import { composerLines } from './composerLines';
 import { colors } from '../ui/theme';
 
 interface Props {
@@ -25,6 +26,7 @@ export function ChatInputBar({ text, onChangeText, onSendPress, onPhotoAdded, bl
           placeholderTextColor="#707070"
           autoCorrect={false}
           multiline
+          {...composerLines}
           style={styles.input}
           aria-label="Votre message"
         />
@@ -50,8 +52,11 @@ const styles = StyleSheet.create({
     minHeight: 40,
     fontSize: 14,
     color: '#000',
-    paddingTop: Platform.OS === 'ios' ? 12 : 0,
-    paddingVertical: 0,
+    // One line sits in the middle of the 40-point capsule.
+    lineHeight: 18,
+    paddingTop: Platform.OS === 'ios' ? 12 : 11,
+    paddingBottom: 11,
+    textAlignVertical: 'center',
     fontFamily: 'Spartan-Medium',
   },
   send: { paddingLeft: 8, justifyContent: 'center', height: 40 },

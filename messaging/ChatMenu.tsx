@@ -28,6 +28,7 @@ export function chatMenuItems(hasBlock: boolean, hasBlockArticles: boolean): Cha
 }
 
 const MODAL_DELAY_MS = 300;
+const MENU_ANIMATION_MS = 300;
 
 type Shown = 'none' | 'delete' | 'block' | 'report';
 
@@ -46,6 +47,7 @@ export function ChatMenu({ navigation, route }: Props) {
   const memberId = useAppSelector(selectMemberId) ?? '';
   const hasBlock = useAppSelector((s) => s.hasBlock === true);
   const hasBlockArticles = useAppSelector((s) => s.hasBlockArticles === true);
+  const isBlock = useAppSelector((s) => s.isBlock === true);
   const raisons = useAppSelector((s) => (typeof s.raisons === 'string' ? s.raisons : ''));
   const dispatch = useAppDispatch();
   const menu = useRef<OverflowMenuHandle>(null);
@@ -81,8 +83,10 @@ export function ChatMenu({ navigation, route }: Props) {
     },
     'Supprimer la discussion': () => later('delete'),
     Débloquer: () => {
-      dispatch(StoreActions.liftBlocks(memberId, otherId, { member: hasBlock, articles: hasBlockArticles }));
       menu.current?.hide();
+      dispatch(StoreActions.setHasBlock(false));
+      // The other member's block is theirs: the flag given keeps isBlock as it is.
+      dispatch(StoreActions.setUnblockUser(memberId, otherId, isBlock));
     },
     'Bloquer le contact': () => later('block'),
     'Bloquer le contenu': () =>
@@ -103,7 +107,7 @@ export function ChatMenu({ navigation, route }: Props) {
 
   return (
     <>
-      <OverflowMenu ref={menu} items={items} testID="chat-menu" />
+      <OverflowMenu ref={menu} items={items} testID="chat-menu" animationMs={MENU_ANIMATION_MS} />
       <DeleteDiscussionModal
         isVisible={shown === 'delete'}
         onCancel={hideAll}

@@ -36,7 +36,8 @@ export function DiscussionStack() {
         options={({ navigation }) => ({
           headerTitle: '',
           headerTitleAlign: 'left',
-          headerTitleContainerStyle: { left: 45, right: 40 },
+          // Placed from the edges, not after the back button.
+          headerTitleContainerStyle: { position: 'absolute', left: 45, right: 40, top: 0, bottom: 0, marginStart: 0, maxWidth: '100%' },
           headerLeft: () => <BackChevron onPress={() => navigation.goBack()} />,
         })}
       />

@@ -128,6 +128,7 @@ export function ListDiscussion({ navigation }: StackScreenProps<ParamListBase>) 
         buttonLabel="VOIR PLUS D'ARTICLES"
         onPress={() => navigation.navigate('Recherche')}
         buttonWidth={width * 0.75}
+        messageMargin={80}
       />
     );
   } else {

@@ -105,15 +105,13 @@ describe('the date line (Europe/Paris)', () => {
   });
 });
 
-describe('the day separator (Europe/Paris)', () => {
-  const now = new Date('2027-01-01T10:00:00+01:00').getTime();
+describe('the day separator (Europe/Paris): the French short date, today too', () => {
   test.each([
-    ['today', '2027-01-01T08:05:00Z', "Aujourd'hui"],
-    ['just after midnight today', '2026-12-31T23:30:00Z', "Aujourd'hui"],
-    ['late yesterday, in French', '2026-12-31T22:59:00Z', '31 déc. 2026'],
+    ['just after midnight', '2026-12-31T23:30:00Z', '1 janv. 2027'],
+    ['late the day before, in French', '2026-12-31T22:59:00Z', '31 déc. 2026'],
     ['an earlier year, no full month name', '2025-09-15T09:00:00Z', '15 sept. 2025'],
   ])('%s', (_n, sent, expected) => {
-    expect(dayLabel(new Date(sent).getTime(), now)).toBe(expected);
+    expect(dayLabel(new Date(sent).getTime())).toBe(expected);
   });
 });
 

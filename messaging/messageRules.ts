@@ -157,10 +157,9 @@ export function dateLine(createdAt: number, now: number = Date.now()): string {
   return `${day} ${sent.format('HH:mm')}`;
 }
 
-/** The separator above the first message of a day: "Aujourd'hui", else the French short date ("ll"). */
-export function dayLabel(createdAt: number, now: number = Date.now()): string {
-  const day = dayjs(createdAt);
-  return day.isSame(dayjs(now), 'day') ? "Aujourd'hui" : day.locale('fr').format('ll');
+/** The separator above the first message of a day: the French short date ("ll"), today included. */
+export function dayLabel(createdAt: number): string {
+  return dayjs(createdAt).locale('fr').format('ll');
 }
 
 export type SendDecision = { kind: 'nothing' } | { kind: 'send'; text: string } | { kind: 'alert'; message: string };

@@ -296,26 +296,6 @@ describe('blocking, reporting and favourites', () => {
     expect(alert).toHaveBeenCalledWith(...alertArgs);
   });
 
-  test.each([
-    ['the member block', { member: true, articles: false }, [undefined], 'ok', { hasBlock: false, hasBlockArticles: true }],
-    ['the content block', { member: false, articles: true }, ['articles'], 'ok', { hasBlock: true, hasBlockArticles: false }],
-    ['both', { member: true, articles: true }, [undefined, 'articles'], 'ok', { hasBlock: false, hasBlockArticles: false }],
-    ['the member block, refused', { member: true, articles: false }, [undefined], 'refused', { hasBlock: true, hasBlockArticles: true }],
-  ])('"Débloquer" lifts %s; flags clear on success only, isBlock stays', async (_n, held, types, outcome, flags) => {
-    const { dispatch, state } = makeStore();
-    dispatch(StoreActions.setHasBlock(true));
-    dispatch(StoreActions.setHasBlockArticles(true));
-    dispatch(StoreActions.setIsBlock(true));
-    if (outcome === 'refused') replies.unblock_membre = { status: 500, body: { message: 'Erreur interne' } };
-    dispatch(StoreActions.liftBlocks('5', '8', held));
-    await settle();
-    expect(sent.map((r) => JSON.parse(r.body ?? '{}').type)).toEqual(types);
-    expect(sent.every((r) => r.url === `${ROOT}action_membres.php?action=unblock_membre`)).toBe(true);
-    expect({ hasBlock: state().hasBlock, hasBlockArticles: state().hasBlockArticles, isBlock: state().isBlock }).toEqual({ ...flags, isBlock: true });
-    await jest.advanceTimersByTimeAsync(500);
-    expect(alert.mock.calls).toEqual(outcome === 'ok' ? [['Le membre a bien été débloqué.', undefined]] : []);
-  });
-
   test('block records the discussion id; a refusal shows nothing', async () => {
     const { dispatch, state } = makeStore();
     dispatch(StoreActions.setBlockUser('12', '5', '8', true));
@@ -393,6 +373,6 @@ describe('plain creators', () => {
       type: 'SET_COME_FROM_DEEPLINK',
       payload: 'qo://discussion/42',
     });
-    expect(Object.keys(StoreActions)).toHaveLength(63);
+    expect(Object.keys(StoreActions)).toHaveLength(62);
   });
 });

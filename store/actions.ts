@@ -331,28 +331,6 @@ export const setUnblockUser =
     );
   };
 
-/**
- * The chat menu's "Débloquer": lifts each block the member holds on the other member (the member
- * block without `type`, the content block with "articles") and clears its flag once lifted.
- * The flag of the other member's block (`isBlock`) is not the member's to change.
- */
-export const liftBlocks =
-  (memberId: string, blockedMemberId: string, held: { member: boolean; articles: boolean }): DeferredAction =>
-  (dispatch) => {
-    const lifts: Promise<void>[] = [];
-    if (held.member) {
-      lifts.push(unblockMembre(memberId, blockedMemberId).then(() => void dispatch(setHasBlock(false))));
-    }
-    if (held.articles) {
-      lifts.push(unblockMembre(memberId, blockedMemberId, 'articles').then(() => void dispatch(setHasBlockArticles(false))));
-    }
-    if (lifts.length === 0) return;
-    Promise.all(lifts).then(
-      () => later(ALERT_DELAY_MS, () => okAlert('Le membre a bien été débloqué.')),
-      (e: unknown) => log.warn('unblock_membre failed', e),
-    );
-  };
-
 export const userReport =
   (memberId: string, reportedMemberId: string, reason: string): DeferredAction =>
   () => {
@@ -489,7 +467,6 @@ export const StoreActions = {
   updateSearchCategories,
   setBlockUser,
   setUnblockUser,
-  liftBlocks,
   userReport,
   getFormulaire,
   getReponsesFormulaire,

@@ -22,6 +22,8 @@ export interface EmptyStateProps {
   buttonMargin?: number;
   /** Width of the button, in points; else `buttonWidthShare` of the window's. */
   buttonWidth?: number;
+  /** Space above and below the message (default 0). */
+  messageMargin?: number;
 }
 
 const PRESET_OF: Record<NonNullable<EmptyStateProps['buttonStyle']>, ButtonPreset> = { btn_primary: 'primary', btn_pink: 'pink' };
@@ -39,13 +41,14 @@ export function EmptyState({
   buttonWidthShare = 0.82,
   buttonMargin = 30,
   buttonWidth,
+  messageMargin = 0,
 }: EmptyStateProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.area}>
       <View style={styles.middle}>
         {image ? <Image source={image} style={[styles.image, { width: imageWidth, height: imageHeight }]} resizeMode="contain" alt="" /> : null}
-        <AppText style={[styles.message, { fontSize: messageSize }]}>{message}</AppText>
+        <AppText style={[styles.message, { fontSize: messageSize, marginVertical: messageMargin }]}>{message}</AppText>
       </View>
       {buttonLabel ? (
         <Button

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, Insets, Modal, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Animated, Dimensions, Insets, Modal, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { arrowKeys } from './arrowKeys';
 import { backdropProps } from './backdrop';
@@ -29,6 +29,8 @@ interface Props {
   /** What the button shows in place of the three dots, and its name. */
   button?: React.ReactNode;
   buttonLabel?: string;
+  /** The pop-up fades in and out over this time; it shows and goes at once without it. */
+  animationMs?: number;
 }
 
 const MENU_WIDTH = 210;
@@ -65,15 +67,32 @@ export function menuPlacement(
 
 /** The three-dot button and its pop-up menu anchored to it; the caller keeps a ref to show/hide. */
 export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function OverflowMenu(
-  { items, hitSlop, buttonStyle, iconSize = 24, iconColor = '#000', testID, button: face, buttonLabel },
+  { items, hitSlop, buttonStyle, iconSize = 24, iconColor = '#000', testID, button: face, buttonLabel, animationMs },
   ref,
 ) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number; w: number; h: number; measured: boolean } | null>(null);
+  const [closing, setClosing] = useState(false);
+  const fade = useRef(new Animated.Value(1)).current;
+  const fadeTo = useCallback(
+    (value: number, done?: () => void) => {
+      if (!animationMs) {
+        done?.();
+        return;
+      }
+      Animated.timing(fade, { toValue: value, duration: animationMs, useNativeDriver: false }).start(({ finished }) => {
+        if (finished) done?.();
+      });
+    },
+    [animationMs, fade],
+  );
 
   const show = useCallback(() => {
     const node = button.current;
     const fallback = { x: Dimensions.get('window').width - 40, y: 40, w: 24, h: 24 };
+    setClosing(false);
+    if (animationMs) fade.setValue(0);
+    fadeTo(1);
     if (!node || typeof node.measureInWindow !== 'function') {
       setAnchor({ ...fallback, measured: true });
       return;
@@ -84,8 +103,14 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
       const place = Number.isFinite(x) && Number.isFinite(y) ? { x, y, w, h } : fallback;
       setAnchor((a) => (a ? { ...place, measured: true } : a));
     });
-  }, []);
-  const hide = useCallback(() => setAnchor(null), []);
+  }, [animationMs, fade, fadeTo]);
+  const hide = useCallback(() => {
+    setClosing(true);
+    fadeTo(0, () => {
+      setAnchor(null);
+      setClosing(false);
+    });
+  }, [fadeTo]);
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
   const shown = items.filter((i) => i.visible !== false);
@@ -108,7 +133,12 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
       {anchor !== null ? (
         <Modal visible transparent animationType="none" onRequestClose={hide} aria-label={buttonLabel ?? 'Menu'}>
           <Pressable style={StyleSheet.absoluteFill} onPress={hide} {...backdropProps('Fermer le menu')} />
-          <View style={[styles.menu, { left, top, opacity: anchor.measured ? 1 : 0 }]} accessibilityRole="menu" {...arrowKeys('menuitem')}>
+          <Animated.View
+            style={[styles.menu, { left, top, opacity: anchor.measured ? fade : 0 }]}
+            pointerEvents={closing ? 'none' : 'auto'}
+            accessibilityRole="menu"
+            {...arrowKeys('menuitem')}
+          >
             {shown.map((item) => (
               <Pressable
                 key={item.label}
@@ -119,7 +149,7 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
                 <AppText style={styles.itemText}>{item.label}</AppText>
               </Pressable>
             ))}
-          </View>
+          </Animated.View>
         </Modal>
       ) : null}
     </>

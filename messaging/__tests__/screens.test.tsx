@@ -3,6 +3,8 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
 import React from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -195,12 +197,12 @@ describe('chat screen', () => {
     expect(screen.getByPlaceholderText('Votre message')).toBeTruthy();
   });
 
-  test('a message of today reads "Aujourd\'hui" above it and in its date line, never "Today"', async () => {
+  test('a message of today has the French short date above it and "Aujourd\'hui" in its date line, never "Today"', async () => {
     answers.read_discussion = { data: DETAIL };
     answers.read_messages = { data: [message()] };
     await renderChat({ id: '11' });
     expect(await screen.findByText('Toujours dispo ?')).toBeTruthy();
-    expect(screen.getByText("Aujourd'hui")).toBeTruthy();
+    expect(screen.getByText(dayjs().locale('fr').format('ll'))).toBeTruthy();
     expect(screen.getByText(/^Aujourd'hui, \d\d:\d\d$/)).toBeTruthy();
     expect(screen.queryByText(/Today/)).toBeNull();
   });
@@ -243,6 +245,24 @@ describe('chat screen', () => {
     expect(screen.queryByTestId('chat-menu')).toBeNull();
     expect(store.getState()).toMatchObject({ hasBlock: false, isBlock: false, hasBlockArticles: false });
     expect(screen.getByPlaceholderText('Votre message').props.value).toBe('');
+  });
+
+  test.each([
+    ['the member block', { has_block: true, has_block_articles: false }],
+    ['the content block', { has_block: false, has_block_articles: true }],
+  ])('"Débloquer" with %s: hasBlock cleared at once, one unblock without type, the other flags kept', async (_n, flags) => {
+    answers.read_discussion = { data: { ...DETAIL, ...flags, is_block: true } };
+    answers.read_messages = { data: [] };
+    answers.unblock_membre = { code: 'ok' };
+    const store = await renderChat({ id: '11' });
+    await waitFor(() => expect(store.getState().isBlock).toBe(true));
+    fireEvent.press(await screen.findByTestId('chat-menu'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Débloquer' }));
+    expect(store.getState()).toMatchObject({ hasBlock: false, hasBlockArticles: flags.has_block_articles, isBlock: true });
+    const unblocks = fetchMock.mock.calls.filter(([url]) => String(url).includes('action=unblock_membre'));
+    expect(unblocks.map(([, init]) => JSON.parse(init.body))).toEqual([{ id: ME, membres_id_bloque: '3' }]);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Le membre a bien été débloqué.', undefined, undefined, undefined));
+    expect(store.getState()).toMatchObject({ hasBlock: false, hasBlockArticles: flags.has_block_articles, isBlock: true });
   });
 
   test('the menu takes the connection once, not at each of its renders', async () => {

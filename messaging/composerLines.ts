@@ -1,0 +1,2 @@
+/** Props of the composer's field for the platform: phones size it from its text. */
+export const composerLines = {};
