@@ -2,7 +2,7 @@
 // hidden then shown again, blocks through the menu, a deleted discussion.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { expectDialog, logInStored, png, screenshot, standInSuite, startApp } from './harness.mjs';
+import { expectDialog, logInStored, png, screenshot, standInSuite, startApp, tap } from './harness.mjs';
 import { arrivesOnce, CAMILLE, chatPages, closeAll, JULIEN, send, sendPicture } from './chatPages.mjs';
 
 const suite = standInSuite();
@@ -136,7 +136,12 @@ test('a block through the menu stops the messages; "Débloquer" lets them throug
     await enterChat(julien.page, JULIEN, CAMILLE);
     await expectDialog(julien.dialogs, 'Tu as bloqué ce membre le ');
     await menuItem(julien.page, 'Débloquer');
-    await julien.page.getByRole('menuitem', { name: 'Bloquer le contact', exact: true }).waitFor({ state: 'detached' });
+    // Opened again, the menu offers the block again, at once (hasBlock cleared without waiting).
+    await tap(julien.page.getByTestId('chat-menu'), 150);
+    await julien.page.getByRole('menuitem', { name: 'Bloquer le contact', exact: true }).waitFor({ timeout: 2000 });
+    assert.equal(await julien.page.getByRole('menuitem', { name: 'Débloquer', exact: true }).count(), 0);
+    await tap(julien.page.getByLabel('Fermer le menu'), 0);
+    await julien.page.getByRole('menu').waitFor({ state: 'detached' });
 
     await enterChat(camille.page, CAMILLE, JULIEN);
     await send(camille.page, 'Te revoilà !');
