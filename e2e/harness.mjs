@@ -220,6 +220,22 @@ export async function tapPoint(page, x, y, holdMs = 0) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger laid on the middle of `target`, moved `dx` across in small steps, then lifted. */
+export async function swipe(target, dx, steps = 10) {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`swipe: ${target} is not on screen`);
+  const cdp = await cdpOf(page);
+  const x = box.x + box.width * (dx < 0 ? 0.8 : 0.2);
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, 16));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Elements matching `css` on the screen on top: not inside a screen that a stacked one hides (aria-hidden). */
 export function onTop(page, css) {
   return page.locator(`${css}:not([aria-hidden="true"] *)`);

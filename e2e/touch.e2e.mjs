@@ -210,7 +210,8 @@ test('the inbox: a mouse drag on a row shows its delete button; a click or a tap
 
   const presses = [() => row.click(), ...HOLDS.map((hold) => () => tap(row, hold))];
   for (const [i, p] of presses.entries()) {
-    await page.reload();
+    // The home's address: a reload of the chat's own address would open the chat again.
+    await page.goto(new URL('/', page.url()).href);
     await page.getByTestId('tab-Discussion').waitFor({ timeout: 30_000 });
     await inbox();
     await p();

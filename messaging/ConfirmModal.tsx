@@ -38,17 +38,18 @@ export function ConfirmModal({ isVisible, onConfirm, onCancel, illustration, tit
         contentContainerStyle={[styles.content, { paddingTop: Math.max(insets.top, 32), paddingBottom: Math.max(insets.bottom, 32) }]}
       >
         <View style={styles.card}>
-          <Pressable onPress={onCancel} hitSlop={16} style={styles.close} role="button" aria-label="Fermer">
+          <Pressable onPress={onCancel} disabled={!isVisible} hitSlop={16} style={styles.close} role="button" aria-label="Fermer">
             <Image source={closePicture} style={styles.closePicture} alt="" />
           </Pressable>
           <Image source={illustration} style={styles.illustration} resizeMode="contain" alt="" />
           <AppText style={styles.title}>{title}</AppText>
           <AppText style={styles.text}>{text}</AppText>
           {children}
-          <Pressable onPress={onConfirm} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]} role="button">
+          {/* Sliding out, the card takes no press: a browser's click after the closing tap would land on another button. */}
+          <Pressable onPress={onConfirm} disabled={!isVisible} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]} role="button">
             <AppText style={AppStyles.btn_text}>VALIDER</AppText>
           </Pressable>
-          <Pressable onPress={onCancel} style={[AppStyles.btn, AppStyles.btn_secondary, styles.button, styles.second]} role="button">
+          <Pressable onPress={onCancel} disabled={!isVisible} style={[AppStyles.btn, AppStyles.btn_secondary, styles.button, styles.second]} role="button">
             <AppText style={AppStyles.btn_text}>ANNULER</AppText>
           </Pressable>
         </View>

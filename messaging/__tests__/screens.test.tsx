@@ -10,7 +10,8 @@ import { Alert, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { setLogSink } from '../../services/log';
 import { createAppStore } from '../../store';
-import { Chat } from '../Chat';
+import { PhotoPicker } from '../../ui/PhotoPicker';
+import { blockAlertTitle, Chat } from '../Chat';
 import { relativeTimeOf } from '../inboxRows';
 import { ListDiscussion } from '../ListDiscussion';
 
@@ -274,6 +275,43 @@ describe('chat screen', () => {
     const before = getSocketInstance.mock.calls.length;
     for (const flag of [true, false, true]) act(() => void store.dispatch({ type: 'SET_HAS_BLOCK', payload: flag }));
     expect(getSocketInstance.mock.calls.length).toBe(before);
+  });
+
+  test.each([
+    ['no block', {}, true],
+    ['the member blocks', { has_block: true }, false],
+    ['the member is blocked', { is_block: true }, false],
+  ])('the camera with %s', async (_n, flags, opens) => {
+    const pick = jest.spyOn(PhotoPicker, 'pickImage').mockReturnValue(new Promise(() => undefined));
+    answers.read_discussion = { data: { ...DETAIL, ...flags } };
+    answers.read_messages = { data: [] };
+    const store = await renderChat({ id: '11' });
+    await waitFor(() => expect(store.getState().hasBlock === true || store.getState().isBlock === true).toBe(!opens));
+    const camera = screen.getByLabelText('Envoyer une photo');
+    expect(camera.props.accessibilityState?.disabled ?? camera.props['aria-disabled'] ?? false).toBe(!opens);
+    fireEvent.press(camera);
+    expect(pick).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  test.each([
+    ['both flags: only the own block', { has_block: true, has_block_date: '02/01/2027', is_block: true, is_block_date: '03/01/2027' }, 'Tu as bloqué ce membre le 02/01/2027'],
+    ['the own block', { has_block: '1', has_block_date: '02/01/2027' }, 'Tu as bloqué ce membre le 02/01/2027'],
+    ['the other’s block', { is_block: true, is_block_date: '03/01/2027' }, 'Tu as été bloqué par ce membre le 03/01/2027'],
+    ['none', { has_block: false, is_block: '0' }, null],
+  ])('the opening alert, %s', (_n, flags, title) => {
+    expect(blockAlertTitle(flags)).toBe(title);
+  });
+
+  test.each([
+    ['member "1" (the service): no menu and no article line', '1', false],
+    ['another member: the menu and the article line', '3', true],
+  ])('the header of %s', async (_n, other, full) => {
+    answers.read_discussion = { data: { ...DETAIL, destinataire: { id: other, pseudo: 'Quorelle', photo: '' }, article: { ...DETAIL.article, departement: { code: '75' } } } };
+    answers.read_messages = { data: [] };
+    await renderChat({ id: '11' });
+    expect(await screen.findByText('Quorelle')).toBeTruthy();
+    expect(screen.queryByTestId('chat-menu') !== null).toBe(full);
+    expect(screen.queryByText('Robe, 300€, 75') !== null).toBe(full);
   });
 
   test('a member blocked by the other is told at opening', async () => {
