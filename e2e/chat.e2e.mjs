@@ -2,7 +2,7 @@
 // hidden then shown again, blocks through the menu, a deleted discussion.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { expectDialog, logInStored, png, screenshot, standInSuite, startApp, tap } from './harness.mjs';
+import { expectDialog, logInStored, png, screenshot, standInSuite, startApp, tap, tapPoint } from './harness.mjs';
 import { arrivesOnce, CAMILLE, chatPages, closeAll, JULIEN, send, sendPicture } from './chatPages.mjs';
 
 const suite = standInSuite();
@@ -140,7 +140,8 @@ test('a block through the menu stops the messages; "Débloquer" lets them throug
     await tap(julien.page.getByTestId('chat-menu'), 150);
     await julien.page.getByRole('menuitem', { name: 'Bloquer le contact', exact: true }).waitFor({ timeout: 2000 });
     assert.equal(await julien.page.getByRole('menuitem', { name: 'Débloquer', exact: true }).count(), 0);
-    await tap(julien.page.getByLabel('Fermer le menu'), 0);
+    // A tap beside the menu closes it.
+    await tapPoint(julien.page, 20, 700, 0);
     await julien.page.getByRole('menu').waitFor({ state: 'detached' });
 
     await enterChat(camille.page, CAMILLE, JULIEN);
