@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ARTICLE_FIRST_ROWS, ArticleCard } from '../articles/ArticleCard';
 import type { Article } from '../services/api/types';
@@ -9,6 +9,11 @@ import { ResultsPage, resultKey } from './ResultsPage';
 import { useResultsScreen, type ResultsNavigation } from './useResultsScreen';
 
 const tileStyle = { marginBottom: 12 };
+
+// The article answers (paging records of the store) that have already moved the keyword results
+// to the providers' tab. Kept outside the screen: a browser unmounts the hidden tab under a pushed
+// screen, and a fresh mark would move the tab again at every later visit of the articles tab.
+const switchedFor = new WeakSet<SearchPaging>();
 
 
 const Tile = memo(function Tile({ item, navigation }: { item: Article; navigation: ResultsNavigation }) {
@@ -29,11 +34,10 @@ export function ArticleResults() {
   // On the keyword results, more providers than articles moves from the shown article tab to the
   // providers' tab, once per article answer, when both sides' current searches have answered.
   const inTabs = route.name === 'Articles';
-  const switchedFor = useRef<SearchPaging | null>(null);
   useEffect(() => {
-    if (!inTabs || !focused || !hasAnswer(paging) || !prestaAnswered || switchedFor.current === paging) return;
+    if (!inTabs || !focused || !hasAnswer(paging) || !prestaAnswered || switchedFor.has(paging)) return;
     if (prestaCount > list.length) {
-      switchedFor.current = paging;
+      switchedFor.add(paging);
       navigation.navigate('Prestataires');
       dispatch(StoreActions.setLoadedToFalse());
     }

@@ -242,6 +242,29 @@ describe('the keyword results', () => {
     expect(screen.queryByText(NO_RESULT)).toBeNull();
     expect(pending.filter((p) => p.url.searchParams.get('action') === 'search_filtres')).toEqual([]);
   });
+
+  test('after the providers tab was chosen for an answer, the articles tab can be opened, also once the tabs were hidden and shown again', async () => {
+    renderResults('ResultatMotCles', { query: 'Alchimie' });
+    await screen.findByLabelText('ARTICLES');
+    layOut();
+    await answer('action_prestataires.php', records('p', 1));
+    await answer('action_articles.php', []);
+    await waitFor(() => expect(shownLabel()).toBe('PRESTATAIRES'));
+    for (const hidden of [false, true]) {
+      if (hidden) {
+        layOut(0);
+        layOut();
+      }
+      fireEvent.press(screen.getByLabelText('ARTICLES'));
+      await waitFor(() => expect(shownLabel()).toBe('ARTICLES'));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(shownLabel()).toBe('ARTICLES');
+      fireEvent.press(screen.getByLabelText('PRESTATAIRES'));
+      await waitFor(() => expect(shownLabel()).toBe('PRESTATAIRES'));
+    }
+  });
 });
 
 describe('the save modal', () => {
