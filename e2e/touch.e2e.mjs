@@ -1,4 +1,5 @@
-// Controls pressed with a finger (touch events held 0, 150 and 400 ms) in a phone-sized browser.
+// Controls pressed with a finger (touch events held 0, 150 and 400 ms) in a phone-sized browser, a
+// row dragged with a mouse, and the focus rings of text fields.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { articleOnLine, expectDialog, HOLDS, logInStored, photoField, screenshot, standInSuite, startApp, tap, tapPoint } from './harness.mjs';
@@ -217,6 +218,54 @@ test('the inbox: a mouse drag on a row shows its delete button; a click or a tap
     await p();
     await chatShown().waitFor({ timeout: 10_000 }).catch(() => assert.fail(`press ${i} opened no chat`));
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** How a focused field shows its focus: the ring of the field itself and of its rounded frame, if any. */
+async function ringOf(field) {
+  await field.focus();
+  return field.evaluate((el) => {
+    const frame = el.closest('[data-focus-frame]');
+    const look = (node) => {
+      const css = getComputedStyle(node);
+      return { ring: css.outlineStyle === 'none' ? 'none' : `${css.outlineStyle} ${css.outlineWidth}`, rounded: parseFloat(css.borderTopLeftRadius) > 0 };
+    };
+    return { field: look(el), frame: frame ? look(frame) : null };
+  });
+}
+
+test('text fields show their focus as a ring that follows their rounded shape', async () => {
+  const { page, errors, context } = await open();
+  // A field inside a rounded frame (a pill with its button): the frame draws the ring, not the field.
+  const framed = async (field, name) => {
+    const { field: own, frame } = await ringOf(field);
+    assert.deepEqual({ own: own.ring, frame }, { own: 'none', frame: { ring: 'solid 2px', rounded: true } }, name);
+  };
+  await framed(page.getByPlaceholder('Rechercher').filter({ visible: true }).first(), 'home search');
+
+  await tap(page.getByTestId('tab-Recherche'), 0);
+  await tap(page.getByRole('button', { name: /sélectionné|Départements/ }).filter({ visible: true }).first(), 0);
+  const pickerSearch = page.getByRole('dialog').getByPlaceholder('Rechercher');
+  await pickerSearch.waitFor();
+  await framed(pickerSearch, 'picker search');
+  await page.keyboard.press('Escape');
+
+  await logInStored(page, CAMILLE);
+  await tap(page.getByTestId('tab-Profil'), 0);
+  await tap(page.getByRole('button', { name: 'CONTACT' }).filter({ visible: true }), 0);
+  const message = page.locator('textarea').filter({ visible: true }).first();
+  await message.waitFor();
+  assert.deepEqual(await ringOf(message), { field: { ring: 'solid 2px', rounded: true }, frame: null }, 'text area');
+
+  const d = await discussionOf(CAMILLE, JULIEN);
+  await page.reload();
+  await tap(page.getByTestId('tab-Discussion'), 0);
+  await tap(page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` }), 0);
+  const composer = page.getByPlaceholder('Votre message').filter({ visible: true });
+  await composer.waitFor();
+  await framed(composer, 'chat composer');
+  await screenshot(page, 'touch-focus-composer');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ChatCameraButton } from './ChatCameraButton';
 import { composerLines } from './composerLines';
+import { focusFrame } from '../ui/focusFrame';
 import { colors } from '../ui/theme';
 
 interface Props {
@@ -18,7 +19,7 @@ export function ChatInputBar({ text, onChangeText, onSendPress, onPhotoAdded, bl
   return (
     <View style={styles.bar}>
       <ChatCameraButton onPhotoAdded={onPhotoAdded} block={blocked} />
-      <View style={styles.composer}>
+      <View style={styles.composer} {...focusFrame}>
         <TextInput
           value={text}
           onChangeText={onChangeText}

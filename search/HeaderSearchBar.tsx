@@ -8,6 +8,7 @@ import { logEvent } from '../services/analytics';
 import { AppConfig } from '../services/config';
 import { log } from '../services/log';
 import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
+import { focusFrame } from '../ui/focusFrame';
 import { AppStyles, fonts } from '../ui/theme';
 import { keptEntries, writeSavedList } from './savedSearches';
 
@@ -58,7 +59,7 @@ export function HeaderSearchBar({ navigation, style }: Props) {
 
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
+      <View style={styles.field} {...focusFrame}>
         <TextInput
           value={query}
           placeholder="Rechercher"

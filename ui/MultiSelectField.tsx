@@ -4,6 +4,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { spaceToggles } from './checkboxKeys';
+import { focusFrame } from './focusFrame';
 import {
   closedFieldText,
   counterText,
@@ -294,7 +295,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             {hideSearch ? null : (
-              <View style={styles.searchRow}>
+              <View style={styles.searchRow} {...focusFrame}>
                 <PickerIcon name="search" size={16} color="#969696" material={materialIcons} />
                 <TextInput
                   value={search}
@@ -364,13 +365,16 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 16 },
   sheet: { backgroundColor: '#ffffff', borderRadius: 8, maxHeight: '90%', minHeight: 240, overflow: 'hidden' },
   searchRow: {
+    // The sheet's top corners: the focus ring follows them.
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: 1,
     borderBottomColor: '#e5e5e5',
   },
-  searchInput: { flex: 1, minHeight: 48, marginLeft: 8, fontFamily: fonts.medium, fontSize: 14, color: '#000000', outlineWidth: 0 },
+  searchInput: { flex: 1, minHeight: 48, marginLeft: 8, fontFamily: fonts.medium, fontSize: 14, color: '#000000' },
   list: { flexGrow: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   headingLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
