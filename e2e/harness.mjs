@@ -196,20 +196,34 @@ function cdpOf(page) {
  */
 export async function tap(target, holdMs = 0, { at } = {}) {
   const page = target.page();
-  await target.scrollIntoViewIfNeeded();
-  // As a finger would, wait for the element to stop moving (a sheet sliding in).
-  let box = await target.boundingBox();
-  for (let i = 0; i < 60; i++) {
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-    const next = await target.boundingBox();
-    const still = box && next && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - next[k]) < 0.5);
-    box = next;
-    if (still) break;
-  }
-  if (!box) throw new Error(`tap: ${target} is not on screen`);
+  const box = await stableBox(target);
   const x = box.x + (at ? at.x : box.width / 2);
   const y = box.y + (at ? at.y : box.height / 2);
   await tapPoint(page, x, y, holdMs);
+}
+
+/**
+ * Where `target` stands once it is on screen and has stopped moving (a sheet sliding in), as a
+ * finger would wait; an element drawn again meanwhile is looked up anew.
+ */
+async function stableBox(target) {
+  const deadline = Date.now() + 30_000;
+  let box = null;
+  for (;;) {
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: Math.max(1, deadline - Date.now()) });
+      const next = await target.boundingBox({ timeout: 1_000 });
+      const still = box && next && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - next[k]) < 0.5);
+      box = next;
+      if (still) return box;
+    } catch (err) {
+      if (Date.now() > deadline || !/not attached|detached|Timeout/i.test(String(err?.message))) throw err;
+      box = null;
+    }
+    if (Date.now() > deadline) throw new Error(`tap: ${target} does not stand still on screen`);
+    // A frame or so, in the test's own time (the page's clock may be stopped).
+    await new Promise((r) => setTimeout(r, 20));
+  }
 }
 
 /** A finger held `holdMs` ms at the page's point (x, y). */
