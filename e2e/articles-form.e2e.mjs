@@ -188,8 +188,13 @@ test('an unconfirmed member: "Vérification de compte" shows its own two buttons
   await visible(page.getByLabel(leaf.nom, { exact: true })).click();
   await page.getByRole('button', { name: 'État', exact: true }).click();
   await visible(page.getByLabel('Bon état', { exact: true })).click();
-  await page.getByPlaceholder('Quantité', { exact: true }).fill('1');
-  await page.getByPlaceholder('Prix', { exact: true }).fill('6');
+  // The picker gone, the typed values stay.
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+  for (const [field, value] of [['Quantité', '1'], ['Prix', '6']]) {
+    const input = page.getByPlaceholder(field, { exact: true });
+    await input.fill(value);
+    await page.waitForFunction(([f, v]) => document.querySelector(`[placeholder="${f}"]`)?.value === v, [field, value]);
+  }
   await settledShot(page, 'articles-form-unconfirmed-step1');
   await page.getByText('SUIVANT', { exact: true }).click();
   const publish = visible(page.getByRole('button', { name: 'METTRE EN LIGNE', exact: true }));
