@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_PASSWORD, expectDialog, logInWithForm, png, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+import { DEMO_PASSWORD, expectDialog, logInWithForm, png, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
 
 const SELLER = 'camille@corvalin-demo.fr';
 const BUYER = 'julien@corvalin-demo.fr';
@@ -48,12 +48,12 @@ const startApp = () => openReady(suite.browser, suite.server.url, (page) => page
 const logIn = (page, email) => logInWithForm(page, email);
 
 async function openArticleFromSearch(page) {
-  await page.getByTestId('tab-Recherche').click();
-  await page.getByText('ARTICLES', { exact: true }).click();
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await tap(page.getByText('ARTICLES', { exact: true }), 150);
   // The picker shows its groups closed: open the category's group first.
-  await page.getByRole('button', { name: groupName, exact: true }).click();
-  await page.getByRole('checkbox', { name: categoryName, exact: true }).click();
-  await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
+  await tap(page.getByRole('button', { name: groupName, exact: true }), 150);
+  await tap(page.getByRole('checkbox', { name: categoryName, exact: true }), 150);
+  await tap(page.getByText('VALIDER LA RECHERCHE', { exact: true }), 150);
   await page.getByLabel(TITLE).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
 }
 
@@ -63,7 +63,7 @@ test('a member opens another member’s article, favourites it, sees details and
   // Only what happens from here on is this file's concern (the login form is tested with its screens).
   errors.length = 0;
   await openArticleFromSearch(page);
-  await page.getByLabel(TITLE).filter({ visible: true }).first().click();
+  await tap(page.getByLabel(TITLE).filter({ visible: true }).first(), 150);
 
   // The detail: band, contact button, header heart.
   await page.getByRole('button', { name: 'CONTACT', exact: true }).waitFor({ timeout: 15_000 });
@@ -72,25 +72,25 @@ test('a member opens another member’s article, favourites it, sees details and
   await screenshot(page, 'articles-view-detail');
   const heart = page.getByTestId('detail-heart');
   assert.equal(await heart.getAttribute('aria-label'), 'Ajouter aux favoris');
-  await heart.click();
+  await tap(heart, 150);
   await page.waitForFunction(() => document.querySelector('[data-testid="detail-heart"]')?.getAttribute('aria-label') === 'Retirer des favoris');
   await expectDialog(dialogs, 'Cet article a bien été ajouté à votre liste !');
 
   // The details sheet, then the seller's profile.
-  await page.getByText('VOIR DÉTAILS', { exact: true }).click();
+  await tap(page.getByText('VOIR DÉTAILS', { exact: true }), 150);
   await page.getByText('Longueur 3 m').waitFor({ timeout: 15_000 });
   await page.getByText(/^Mis en ligne le \d{2}\/\d{2}\/\d{4}$/).waitFor();
   await screenshot(page, 'articles-view-sheet');
-  await page.getByLabel('CamilleB').click();
+  await tap(page.getByLabel('CamilleB'), 150);
   await page.getByText('Les articles en vente').waitFor({ timeout: 15_000 });
   await page.getByLabel(TITLE).filter({ visible: true }).first().waitFor();
   await screenshot(page, 'articles-view-seller');
-  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
+  await tap(page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first(), 150);
 
   // First message to the seller.
-  await page.getByRole('button', { name: 'CONTACT', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'CONTACT', exact: true }), 150);
   await page.getByPlaceholder('Votre message').fill('Bonjour, est-il toujours disponible ?');
-  await page.getByText('CONTACTER', { exact: true }).click();
+  await tap(page.getByText('CONTACTER', { exact: true }), 150);
   await expectDialog(dialogs, 'Votre message a bien été envoyé !');
   await page.getByText('VOIR DÉTAILS', { exact: true }).waitFor({ timeout: 15_000 });
 
@@ -105,7 +105,7 @@ test('a guest’s heart on a card opens the invitation', async () => {
   const { page, errors, context } = await startApp();
   await openArticleFromSearch(page);
   // The home tab's rows stay drawn under the results: take the heart of the result card.
-  await page.getByTestId('article-card').filter({ has: page.getByLabel(TITLE) }).filter({ visible: true }).last().getByTestId('card-heart').click();
+  await tap(page.getByTestId('article-card').filter({ has: page.getByLabel(TITLE) }).filter({ visible: true }).last().getByTestId('card-heart'), 150);
   await page.getByText('Tu souhaites enregistrer un favori ?').waitFor({ timeout: 10_000 });
   await page.getByText('Vous êtes prestataire ?').waitFor();
   await screenshot(page, 'articles-view-guest-invite');
@@ -116,14 +116,14 @@ test('a guest’s heart on a card opens the invitation', async () => {
 test('a guest’s "CONTACT" invitation leads to the login form, which returns to the article', async () => {
   const { page, errors, context } = await startApp();
   await openArticleFromSearch(page);
-  await page.getByLabel(TITLE).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: 'CONTACT', exact: true }).click();
+  await tap(page.getByLabel(TITLE).filter({ visible: true }).first(), 150);
+  await tap(page.getByRole('button', { name: 'CONTACT', exact: true }), 150);
   await page.getByText('Tu souhaites envoyer un message ?').waitFor({ timeout: 10_000 });
   await page.getByText('Vous êtes prestaire ?').waitFor();
-  await page.getByRole('button', { name: 'SE CONNECTER', exact: true }).filter({ visible: true }).click();
+  await tap(page.getByRole('button', { name: 'SE CONNECTER', exact: true }).filter({ visible: true }), 150);
   await page.getByPlaceholder('Email').fill(BUYER);
   await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-  await page.getByText('VALIDER', { exact: true }).click();
+  await tap(page.getByText('VALIDER', { exact: true }), 150);
   // Logged in (the tab bar, under the detail, gains its Discussion tab) and back on the article.
   await page.getByTestId('tab-Discussion').waitFor({ state: 'attached', timeout: 15_000 });
   await page.getByRole('button', { name: 'CONTACT', exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });

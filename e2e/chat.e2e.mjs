@@ -10,13 +10,13 @@ const { discussionOf, enterChat, openChat } = chatPages(suite);
 
 /** The chat header's menu, then one of its items. */
 async function menuItem(page, label) {
-  await page.getByTestId('chat-menu').click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await tap(page.getByTestId('chat-menu'), 150);
+  await tap(page.getByRole('menuitem', { name: label, exact: true }), 150);
 }
 
 /** "VALIDER" of the confirmation card named `title`. */
 async function confirm(page, title) {
-  await page.getByRole('dialog', { name: title }).getByText('VALIDER', { exact: true }).click();
+  await tap(page.getByRole('dialog', { name: title }).getByText('VALIDER', { exact: true }), 150);
 }
 
 /** What the browser does when the page goes to the background and back: visibilityState and its event. */
@@ -34,7 +34,7 @@ test('typing, a text that arrives once, ticks that turn double', async () => {
   try {
     await camille.page.getByPlaceholder('Votre message').fill('Est-elle encore disponible');
     await julien.page.getByTestId('typing-indicator').waitFor({ timeout: 10_000 });
-    await camille.page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await tap(camille.page.getByRole('button', { name: 'Envoyer', exact: true }), 150);
     await julien.page.getByText('Est-elle encore disponible', { exact: true }).waitFor({ timeout: 10_000 });
     await camille.page.getByTestId('tick-read').waitFor({ timeout: 10_000 });
     await julien.page.getByTestId('typing-indicator').waitFor({ state: 'detached', timeout: 10_000 });
@@ -55,7 +55,7 @@ test('a member blocked by the other is told at opening and when sending', async 
   try {
     await expectDialog(camille.dialogs, 'Tu as été bloqué par ce membre le ');
     await camille.page.getByPlaceholder('Votre message').fill('Bonjour ?');
-    await camille.page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    await tap(camille.page.getByRole('button', { name: 'Envoyer', exact: true }), 150);
     await expectDialog(camille.dialogs, 'Vous avez été bloqué par ce membre.');
     await screenshot(camille.page, 'chat-blocked');
   } finally {
@@ -76,7 +76,7 @@ test('a picture arrives on the other page and opens full screen', async () => {
     await camille.page.getByTestId('tick-read').waitFor({ timeout: 10_000 });
     assert.equal(await camille.page.getByTestId('message-failed').count(), 0);
 
-    await picture.click();
+    await tap(picture, 150);
     // The viewer draws the picture across the whole width of the window.
     await julien.page.waitForFunction(
       () => [...document.querySelectorAll('img')].some((img) => img.getBoundingClientRect().width >= window.innerWidth - 1),
@@ -131,7 +131,7 @@ test('a block through the menu stops the messages; "Débloquer" lets them throug
     await expectDialog(camille.dialogs, 'Tu as été bloqué par ce membre le ');
     await send(camille.page, 'Tu es là ?');
     await expectDialog(camille.dialogs, 'Vous avez été bloqué par ce membre.');
-    await camille.page.getByRole('button', { name: 'Retour' }).first().click();
+    await tap(camille.page.getByRole('button', { name: 'Retour' }).first(), 150);
 
     await enterChat(julien.page, JULIEN, CAMILLE);
     await expectDialog(julien.dialogs, 'Tu as bloqué ce membre le ');
@@ -188,8 +188,8 @@ test('a deleted discussion leaves the inbox', async () => {
     const row = camille.page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` });
     await row.waitFor({ state: 'detached', timeout: 10_000 });
     // Still gone once the inbox loads again.
-    await camille.page.getByTestId('tab-Accueil').click();
-    await camille.page.getByTestId('tab-Discussion').click();
+    await tap(camille.page.getByTestId('tab-Accueil'), 150);
+    await tap(camille.page.getByTestId('tab-Discussion'), 150);
     await camille.page.waitForTimeout(1000);
     assert.equal(await row.count(), 0);
     const list = await suite.server.call('action_tchat.php', `read_discussions&id=${CAMILLE.id}`);

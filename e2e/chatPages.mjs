@@ -1,6 +1,6 @@
 // Pages of members in the chat, shared by the chat's browser test files.
 import assert from 'node:assert/strict';
-import { logInStored, startApp } from './harness.mjs';
+import { logInStored, startApp, tap } from './harness.mjs';
 
 export const CAMILLE = { id: 2, email: 'camille@corvalin-demo.fr' };
 export const JULIEN = { id: 3, email: 'julien@corvalin-demo.fr' };
@@ -18,8 +18,8 @@ export function chatPages(suite) {
   /** Opens the chat of `member` with `other` from the inbox of a page already logged in. */
   async function enterChat(page, member, other) {
     const d = await discussionOf(member, other);
-    await page.getByTestId('tab-Discussion').click();
-    await page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` }).click();
+    await tap(page.getByTestId('tab-Discussion'), 150);
+    await tap(page.getByRole('button', { name: `Discussion avec ${d.destinataire.pseudo}` }), 150);
     await page.getByPlaceholder('Votre message').waitFor();
     return d;
   }
@@ -36,7 +36,7 @@ export function chatPages(suite) {
 
 export async function send(page, text) {
   await page.getByPlaceholder('Votre message').fill(text);
-  await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Envoyer', exact: true }), 150);
 }
 
 /** Waits for `text` in the conversation, then checks that it shows once, a moment later too (the inbox below may show it as well). */
@@ -52,8 +52,8 @@ export async function sendPicture(page, file) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 10_000 }),
     (async () => {
-      await page.getByRole('button', { name: 'Envoyer une photo', exact: true }).click();
-      await page.getByText('LIBRAIRIE PHOTO', { exact: true }).click();
+      await tap(page.getByRole('button', { name: 'Envoyer une photo', exact: true }), 150);
+      await tap(page.getByText('LIBRAIRIE PHOTO', { exact: true }), 150);
     })(),
   ]);
   await chooser.setFiles(file);

@@ -288,11 +288,11 @@ export async function expectDialog(dialogs, text, timeout = 10_000) {
 
 /** Logs in through the profile tab's form and waits for the Discussion tab. */
 export async function logInWithForm(page, email, password = DEMO_PASSWORD) {
-  await page.getByTestId('tab-Profil').click();
-  await page.getByText('SE CONNECTER', { exact: true }).first().click();
+  await tap(page.getByTestId('tab-Profil'), 150);
+  await tap(page.getByText('SE CONNECTER', { exact: true }).first(), 150);
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Mot de passe').fill(password);
-  await page.getByText('VALIDER', { exact: true }).click();
+  await tap(page.getByText('VALIDER', { exact: true }), 150);
   await page.getByTestId('tab-Discussion').waitFor({ timeout: 15_000 });
 }
 

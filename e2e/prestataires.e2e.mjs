@@ -21,24 +21,24 @@ const PARENTS = { 'Châteaux et domaines': 'Lieux de réception', Maquillage: 'B
 
 /** The provider results of one category, from the search tab. */
 async function openResults(page, category) {
-  await page.getByTestId('tab-Recherche').click();
-  await page.getByText('PRESTATAIRES', { exact: true }).click();
-  await page.getByText(PARENTS[category], { exact: true }).first().click();
-  await page.getByText(category, { exact: true }).filter({ visible: true }).first().click();
-  await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await tap(page.getByText('PRESTATAIRES', { exact: true }), 150);
+  await tap(page.getByText(PARENTS[category], { exact: true }).first(), 150);
+  await tap(page.getByText(category, { exact: true }).filter({ visible: true }).first(), 150);
+  await tap(page.getByText('VALIDER LA RECHERCHE', { exact: true }), 150);
 }
 
 async function openPresta(page, category, societe) {
   await openResults(page, category);
-  await page.getByTestId('presta-card').filter({ hasText: societe }).filter({ visible: true }).first().click({ position: { x: 200, y: 20 } });
+  await tap(page.getByTestId('presta-card').filter({ hasText: societe }).filter({ visible: true }).first(), 150, { at: { x: 200, y: 20 } });
   await page.getByRole('heading', { name: societe }).waitFor({ timeout: 15_000 });
 }
 
 /** Chooses values in a picker opened by its closed-field text, and waits until its sheet is gone. */
 async function choose(page, prompt, values, multiple = false) {
-  await page.getByRole('button', { name: prompt, exact: true }).click();
-  for (const v of values) await page.getByRole('checkbox', { name: v, exact: true }).last().click();
-  if (multiple) await page.getByRole('button', { name: 'Valider', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: prompt, exact: true }), 150);
+  for (const v of values) await tap(page.getByRole('checkbox', { name: v, exact: true }).last(), 150);
+  if (multiple) await tap(page.getByRole('button', { name: 'Valider', exact: true }).last(), 150);
   // A closing sheet keeps the focus until it has faded out.
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
 }
@@ -50,7 +50,7 @@ async function contactStep(page, { guest, tel, category }) {
   }
   await page.getByPlaceholder('Numéro de téléphone*').fill(tel);
   if (category) await choose(page, 'Choisissez la catégorie', [category]);
-  await page.getByText('SUIVANT', { exact: true }).click();
+  await tap(page.getByText('SUIVANT', { exact: true }), 150);
 }
 
 test('a guest reads a provider page: sections, answers, zones, invitation and report', async () => {
@@ -83,15 +83,15 @@ test('a guest reads a provider page: sections, answers, zones, invitation and re
   await page.getByText('37 - Indre-et-Loire', { exact: true }).waitFor();
   await page.getByText('49 - Maine-et-Loire', { exact: true }).waitFor();
   await screenshot(page, 'prestataires-zones');
-  await page.getByRole('dialog', { name: "Zone d'activité" }).getByRole('button', { name: 'Fermer' }).click();
+  await tap(page.getByRole('dialog', { name: "Zone d'activité" }).getByRole('button', { name: 'Fermer' }), 150);
 
-  await page.getByTestId('presta-heart').click();
+  await tap(page.getByTestId('presta-heart'), 150);
   await page.getByText('Tu souhaites enregistrer un favori ?').waitFor();
   assert.equal((await recorded('add_prestataire_favorites')).length, 0);
-  await page.getByRole('button', { name: 'Fermer' }).first().click();
+  await tap(page.getByRole('button', { name: 'Fermer' }).first(), 150);
 
-  await page.getByTestId('presta-menu').click();
-  await page.getByText('Signaler ce prestataire', { exact: true }).click();
+  await tap(page.getByTestId('presta-menu'), 150);
+  await tap(page.getByText('Signaler ce prestataire', { exact: true }), 150);
   await expectDialog(dialogs, 'Le prestataire a bien été signalé !');
   const [report] = await recorded('report_prestataire');
   assert.deepEqual(report.json, { prestataires_id: report.json.prestataires_id });
@@ -107,11 +107,11 @@ test('a member favourites a provider and asks a quote; her second request shows 
 
   const heart = page.getByTestId('presta-heart');
   assert.equal(await heart.getAttribute('aria-label'), 'Ajouter aux favoris');
-  await heart.click();
+  await tap(heart, 150);
   await expectDialog(dialogs, 'Ce prestataire a bien été ajouté à votre liste de favoris !');
   assert.equal(await heart.getAttribute('aria-label'), 'Retirer des favoris');
 
-  await page.getByRole('button', { name: 'Demander un devis' }).last().click();
+  await tap(page.getByRole('button', { name: 'Demander un devis' }).last(), 150);
   await page.getByText('Contacter Hélène', { exact: true }).waitFor({ timeout: 10_000 });
   await contactStep(page, { tel: '060102030', category: 'Châteaux et domaines' });
   await page.getByText('Numéro de téléphone invalide', { exact: true }).waitFor();
@@ -125,7 +125,7 @@ test('a member favourites a provider and asks a quote; her second request shows 
   await choose(page, 'Quel est votre budget pour le lieu ? *', ['De 3 000 à 6 000 €']);
   await page.getByPlaceholder('Détaillez le plus possible votre demande').fill('Un mariage en septembre');
   await screenshot(page, 'prestataires-quote-questions');
-  await page.getByText('ENVOYER', { exact: true }).click();
+  await tap(page.getByText('ENVOYER', { exact: true }), 150);
 
   // Back on the page, thanked.
   await page.getByRole('heading', { name: CHATEAU }).waitFor({ timeout: 10_000 });
@@ -138,7 +138,7 @@ test('a member favourites a provider and asks a quote; her second request shows 
   assert.deepEqual(ids, [...ids].sort((a, b) => a - b));
   assert.deepEqual(demande.json.reponses.slice(0, 3).map((r) => r.reponse), ['De 50 à 100', 'Automne', ['Dîner', 'Soirée dansante']]);
 
-  await page.getByRole('button', { name: 'Devis', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Devis', exact: true }), 150);
   await contactStep(page, { tel: '0601020304', category: 'Châteaux et domaines' });
   await page.getByRole('button', { name: 'De 50 à 100', exact: true }).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Automne', exact: true }).waitFor();
@@ -151,26 +151,26 @@ test('a guest gets a make-up questionnaire once a category is chosen, then a ref
   const { page, errors, dialogs } = await startApp();
   const guest = { nom: 'Léa', email: 'lea@exemple.fr' };
   await openPresta(page, 'Maquillage', 'Belle Mine Maquillage');
-  await page.getByRole('button', { name: 'Devis', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Devis', exact: true }), 150);
   await contactStep(page, { guest, tel: '0601020304' });
   await page.getByText('Catégorie non reconnue', { exact: true }).waitFor({ timeout: 10_000 });
   await choose(page, 'Choisissez la catégorie', ['Maquillage']);
-  await page.getByText('SUIVANT', { exact: true }).click();
+  await tap(page.getByText('SUIVANT', { exact: true }), 150);
   await page.getByText('Décrivez le style recherché', { exact: true }).waitFor({ timeout: 10_000 });
 
   await page.goto(suite.server.url);
   await page.getByTestId('tab-Recherche').waitFor({ timeout: 30_000 });
   await openPresta(page, 'Fleuristes', 'Atelier Floral Pivoine');
-  await page.getByRole('button', { name: 'Devis', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Devis', exact: true }), 150);
   await contactStep(page, { guest, tel: '0601020304', category: 'Fleuristes' });
   await page.getByText('Vos couleurs et envies', { exact: true }).waitFor({ timeout: 10_000 });
   await choose(page, 'Quel est votre budget ? *', ['Moins de 1 000 €']);
-  await page.getByText('ENVOYER', { exact: true }).click();
+  await tap(page.getByText('ENVOYER', { exact: true }), 150);
   await page.getByText('Veuillez remplir tous les champs obligatoires.', { exact: true }).waitFor({ timeout: 10_000 });
   await screenshot(page, 'prestataires-quote-refused');
 
   await choose(page, 'Que souhaitez-vous fleurir ? *', ['Bouquet de mariée'], true);
-  await page.getByText('ENVOYER', { exact: true }).click();
+  await tap(page.getByText('ENVOYER', { exact: true }), 150);
   await page.getByRole('heading', { name: 'Atelier Floral Pivoine' }).waitFor({ timeout: 10_000 });
   await expectDialog(dialogs, 'Merci !');
   const sent = await recorded('demande_devis');
