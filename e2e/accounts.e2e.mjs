@@ -1,7 +1,7 @@
 // Signup, login, logout and a reload in the browser, against the stand-in.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { expectDialog, screenshot, startApp, standInSuite } from './harness.mjs';
+import { expectDialog, screenshot, startApp, standInSuite, tap } from './harness.mjs';
 
 const suite = standInSuite();
 
@@ -29,16 +29,16 @@ const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact:
 const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
 
 async function openProfil(page) {
-  await tab(page, -1).click();
+  await tap(tab(page, -1), 150);
   await page.getByText('MENTIONS LÉGALES').first().waitFor();
 }
 
 /** Picks the first entry of a single-choice picker whose closed field reads `title`. */
 async function pickFirst(page, title) {
-  await button(page, title).click();
+  await tap(button(page, title), 150);
   const first = page.getByRole('checkbox', { name: / - / }).first();
   await first.waitFor();
-  await first.click();
+  await tap(first, 150);
   await first.waitFor({ state: 'hidden' });
 }
 
@@ -47,13 +47,13 @@ async function fillStep1(page, { pseudo, email }) {
   await field(page, 'Adresse mail *').fill(email);
   await field(page, 'Mot de passe *').fill(PASSWORD);
   await field(page, 'Confirmer le mot de passe *').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: /^J'accepte les conditions générales/ }).click();
-  await button(page, 'SUIVANT').click();
+  await tap(page.getByRole('checkbox', { name: /^J'accepte les conditions générales/ }), 150);
+  await tap(button(page, 'SUIVANT'), 150);
   await page.getByText('Tu es ?').waitFor();
 }
 
 async function fillPersonal(page, departementTitle) {
-  await page.getByRole('radio', { name: 'Femme' }).click();
+  await tap(page.getByRole('radio', { name: 'Femme' }), 150);
   await field(page, 'Prénom *').fill('Camille');
   await field(page, 'Nom *').fill('Rivière');
   await pickFirst(page, departementTitle);
@@ -72,22 +72,22 @@ test('an engaged visitor signs up in three steps, logs out, logs in again and st
   const { page, errors, context } = await start();
   await expectGuest(page);
   await openProfil(page);
-  await page.getByText("S'INSCRIRE").first().click();
+  await tap(page.getByText("S'INSCRIRE").first(), 150);
 
   await fillStep1(page, { pseudo: 'Fiancee1', email: 'fiancee1@mail.fr' });
-  await page.getByRole('radio', { name: 'Fiancé(e)' }).click();
+  await tap(page.getByRole('radio', { name: 'Fiancé(e)' }), 150);
   await pickFirst(page, 'Département');
-  await page.getByRole('checkbox', { name: 'Je connais ma date de mariage' }).click();
+  await tap(page.getByRole('checkbox', { name: 'Je connais ma date de mariage' }), 150);
   const date = page.getByLabel('Date du mariage');
   assert.equal(await date.getAttribute('max'), '2030-12-31');
   await date.fill('2030-06-14');
   await page.getByText('Souhaites-tu afficher le décompte avant le jour J ?').waitFor();
   await screenshot(page, 'accounts-step2-fiancee');
-  await button(page, 'SUIVANT').click();
+  await tap(button(page, 'SUIVANT'), 150);
 
   await page.getByText('Parfait vous êtes prêt à organiser votre mariage !').waitFor();
   await fillPersonal(page, 'Département *');
-  await button(page, 'BIENVENUE').click();
+  await tap(button(page, 'BIENVENUE'), 150);
   await expectLoggedIn(page);
   await screenshot(page, 'accounts-signed-up');
 
@@ -102,14 +102,14 @@ test('an engaged visitor signs up in three steps, logs out, logs in again and st
 
   // Log out, then in again with the form.
   await openProfil(page);
-  await page.getByText('Se déconnecter').click();
-  await button(page, 'SE DÉCONNECTER').click();
+  await tap(page.getByText('Se déconnecter'), 150);
+  await tap(button(page, 'SE DÉCONNECTER'), 150);
   await expectGuest(page);
   await openProfil(page);
-  await page.getByText('SE CONNECTER').first().click();
+  await tap(page.getByText('SE CONNECTER').first(), 150);
   await field(page, 'Email').fill('fiancee1@mail.fr');
   await field(page, 'Mot de passe').fill(PASSWORD);
-  await button(page, 'VALIDER').click();
+  await tap(button(page, 'VALIDER'), 150);
   await expectLoggedIn(page);
   assert.deepEqual(errors, []);
   await context.close();
@@ -118,7 +118,7 @@ test('an engaged visitor signs up in three steps, logs out, logs in again and st
 test('the signup steps keep the password out of the address bar', async () => {
   const { page, context } = await start();
   await openProfil(page);
-  await page.getByText("S'INSCRIRE").first().click();
+  await tap(page.getByText("S'INSCRIRE").first(), 150);
   await fillStep1(page, { pseudo: 'Adresse1', email: 'adresse1@mail.fr' });
   assert.ok(!decodeURIComponent(page.url()).includes(PASSWORD), page.url());
   await context.close();
@@ -128,10 +128,10 @@ test('a wrong password shows "Mot de passe incorrect." under the password field'
   await createAccount('motdepasse@mail.fr');
   const { page, errors, context } = await start();
   await openProfil(page);
-  await page.getByText('SE CONNECTER').first().click();
+  await tap(page.getByText('SE CONNECTER').first(), 150);
   await field(page, 'Email').fill('motdepasse@mail.fr');
   await field(page, 'Mot de passe').fill('pas-le-bon');
-  await button(page, 'VALIDER').click();
+  await tap(button(page, 'VALIDER'), 150);
   await page.getByText('Mot de passe incorrect.').waitFor();
   assert.equal(await page.getByText('Login incorrect.').count(), 0);
   await screenshot(page, 'accounts-wrong-password');
@@ -143,16 +143,16 @@ test('a wrong password shows "Mot de passe incorrect." under the password field'
 test('a visitor who is neither married nor engaged signs up as "Autre" and is logged in after a reload', async () => {
   const { page, errors, context } = await start();
   await openProfil(page);
-  await page.getByText("S'INSCRIRE").first().click();
+  await tap(page.getByText("S'INSCRIRE").first(), 150);
   await fillStep1(page, { pseudo: 'Temoin1', email: 'temoin1@mail.fr' });
-  await page.getByRole('radio', { name: 'Autre' }).click();
-  await button(page, 'BIENVENUE').click();
+  await tap(page.getByRole('radio', { name: 'Autre' }), 150);
+  await tap(button(page, 'BIENVENUE'), 150);
   await page.getByText('Statut obligatoire.').waitFor();
-  await button(page, 'Qui es tu par rapport aux fiancés *').click();
-  await page.getByRole('checkbox', { name: 'Témoins' }).click();
+  await tap(button(page, 'Qui es tu par rapport aux fiancés *'), 150);
+  await tap(page.getByRole('checkbox', { name: 'Témoins' }), 150);
   await fillPersonal(page, 'Département');
   await screenshot(page, 'accounts-step2-autre');
-  await button(page, 'BIENVENUE').click();
+  await tap(button(page, 'BIENVENUE'), 150);
   await expectLoggedIn(page);
   await page.reload();
   await expectLoggedIn(page);
@@ -171,16 +171,16 @@ test('"Mot de passe oublié ?" mails a new password that then logs the member in
   await createAccount('oubli@mail.fr');
   const { page, errors, dialogs, context } = await start();
   await openProfil(page);
-  await page.getByText('SE CONNECTER').first().click();
-  await page.getByText('Mot de passe oublié ?').click();
+  await tap(page.getByText('SE CONNECTER').first(), 150);
+  await tap(page.getByText('Mot de passe oublié ?'), 150);
   const address = field(page, 'Adresse mail');
   // The address field is one line high, not the whole page.
   const height = await heightOf(address);
   assert.ok(height >= 40 && height < 100, `field height ${height}`);
-  await button(page, 'SUIVANT').click();
+  await tap(button(page, 'SUIVANT'), 150);
   await page.getByText("Aucun compte n'existe avec cet email. Merci de vérifier l'email.").waitFor();
   await address.fill('oubli@mail.fr');
-  await button(page, 'SUIVANT').click();
+  await tap(button(page, 'SUIVANT'), 150);
   await expectDialog(dialogs, 'Un email a été envoyé avec votre nouveau mot de passe. Vérifier vos spams.');
   await field(page, 'Email').waitFor();
   const mail = (await suite.server.outbox()).data.find(
@@ -189,7 +189,7 @@ test('"Mot de passe oublié ?" mails a new password that then logs the member in
   const fresh = mail.corps.match(/mot de passe : (\S+)/)[1];
   await field(page, 'Email').fill('oubli@mail.fr');
   await field(page, 'Mot de passe').fill(fresh);
-  await button(page, 'VALIDER').click();
+  await tap(button(page, 'VALIDER'), 150);
   await expectLoggedIn(page);
   assert.deepEqual(errors, []);
   await context.close();
@@ -199,20 +199,20 @@ test('the profile editor and the logout confirmation show full-size buttons', as
   await createAccount('boutons@mail.fr');
   const { page, errors, context } = await start();
   await openProfil(page);
-  await page.getByText('SE CONNECTER').first().click();
+  await tap(page.getByText('SE CONNECTER').first(), 150);
   await field(page, 'Email').fill('boutons@mail.fr');
   await field(page, 'Mot de passe').fill(PASSWORD);
-  await button(page, 'VALIDER').click();
+  await tap(button(page, 'VALIDER'), 150);
   await expectLoggedIn(page);
   await openProfil(page);
-  await page.getByText('Se déconnecter').click();
+  await tap(page.getByText('Se déconnecter'), 150);
   for (const name of ['SE DÉCONNECTER', 'ANNULER']) assert.ok((await heightOf(button(page, name))) >= 40, name);
-  await button(page, 'ANNULER').click();
-  await page.getByText('MODIFIER MON PROFIL').click();
+  await tap(button(page, 'ANNULER'), 150);
+  await tap(page.getByText('MODIFIER MON PROFIL'), 150);
   for (const name of ['MODIFIER LE MOT DE PASSE', 'SUPPRIMER LE COMPTE']) {
     assert.ok((await heightOf(button(page, name))) >= 40, name);
   }
-  await button(page, 'MODIFIER LE MOT DE PASSE').click();
+  await tap(button(page, 'MODIFIER LE MOT DE PASSE'), 150);
   await field(page, 'Mot de passe actuel').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -30,8 +30,8 @@ async function pickPhoto(page, slot, colour) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 10_000 }),
     (async () => {
-      await page.getByLabel(`Photo ${slot}`, { exact: true }).click();
-      await page.getByText('LIBRAIRIE PHOTO', { exact: true }).click();
+      await tap(page.getByLabel(`Photo ${slot}`, { exact: true }), 150);
+      await tap(page.getByText('LIBRAIRIE PHOTO', { exact: true }), 150);
     })(),
   ]);
   await chooser.setFiles({ name: `photo${slot}.png`, mimeType: 'image/png', buffer: await png(colour) });
@@ -48,7 +48,7 @@ async function settledShot(page, name) {
 // still hands over the focus is tried again.
 async function openPicker(page, field, row) {
   for (let attempt = 1; ; attempt++) {
-    await page.getByRole('button', { name: field, exact: true }).click();
+    await tap(page.getByRole('button', { name: field, exact: true }), 150);
     try {
       await visible(page.getByLabel(row, { exact: true })).waitFor({ timeout: 5_000 });
       return;
@@ -65,30 +65,30 @@ function visible(locator) {
 test('a member publishes an article with two photos and finds it awaiting moderation in the shop', async () => {
   const { page, errors, dialogs, context } = await startApp();
   await logIn(page);
-  await page.getByTestId('tab-Ajouter').click();
+  await tap(page.getByTestId('tab-Ajouter'), 150);
   await visible(page.getByText('SUIVANT', { exact: true })).waitFor({ timeout: 15_000 });
 
   await pickPhoto(page, 1, '#EDA2A7');
   await pickPhoto(page, 2, '#29D3B2');
   await page.getByPlaceholder('Titre de l’annonce').fill(PUBLISHED);
   await openPicker(page, 'Catégories', heading.nom);
-  await visible(page.getByLabel(heading.nom, { exact: true })).click();
-  await visible(page.getByLabel(leaf.nom, { exact: true })).click();
-  await page.getByRole('button', { name: 'État', exact: true }).click();
-  await visible(page.getByLabel('Bon état', { exact: true })).click();
+  await tap(visible(page.getByLabel(heading.nom, { exact: true })), 150);
+  await tap(visible(page.getByLabel(leaf.nom, { exact: true })), 150);
+  await tap(page.getByRole('button', { name: 'État', exact: true }), 150);
+  await tap(visible(page.getByLabel('Bon état', { exact: true })), 150);
   await page.getByPlaceholder('Quantité', { exact: true }).fill('2');
   await page.getByPlaceholder('Prix', { exact: true }).fill('18');
   await settledShot(page, 'articles-form-step1');
-  await page.getByText('SUIVANT', { exact: true }).click();
+  await tap(page.getByText('SUIVANT', { exact: true }), 150);
 
   await visible(page.getByText('METTRE EN LIGNE', { exact: true })).waitFor({ timeout: 10_000 });
   // The département picker offers the list even when no article detail was opened before.
-  await visible(page.getByRole('button', { name: /Rhône/ })).click();
+  await tap(visible(page.getByRole('button', { name: /Rhône/ })), 150);
   await visible(page.getByPlaceholder('Rechercher')).fill('Gironde');
-  await visible(page.getByLabel('33 - Gironde')).click();
+  await tap(visible(page.getByLabel('33 - Gironde')), 150);
   await visible(page.getByText('33 - Gironde')).waitFor();
   await settledShot(page, 'articles-form-step2');
-  await page.getByText('METTRE EN LIGNE', { exact: true }).click();
+  await tap(page.getByText('METTRE EN LIGNE', { exact: true }), 150);
 
   await visible(page.getByLabel(PUBLISHED)).waitFor({ timeout: 15_000 });
   await visible(page.getByText('En attente de modération')).waitFor();
@@ -113,8 +113,8 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
 
   const { page, errors, context } = await startApp();
   await logIn(page);
-  await page.getByTestId('tab-Profil').click();
-  await page.getByText('MA BOUTIQUE', { exact: true }).click();
+  await tap(page.getByTestId('tab-Profil'), 150);
+  await tap(page.getByText('MA BOUTIQUE', { exact: true }), 150);
 
   // The tile of the target in the shown tab, found by its place in that tab's list.
   const tile = async (statuts, tri) => {
@@ -126,8 +126,8 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
     return card;
   };
   const ownerMenu = async (card, item) => {
-    await card.getByTestId('owner-menu').click();
-    await visible(page.getByRole('menuitem', { name: item, exact: true })).click();
+    await tap(card.getByTestId('owner-menu'), 150);
+    await tap(visible(page.getByRole('menuitem', { name: item, exact: true })), 150);
   };
   // After a menu action the card opens a new shop; wait for the service, then for its first draw.
   const afterAction = async (statut) => {
@@ -143,7 +143,7 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
   };
   const openTab = async (label) => {
     await visible(page.getByRole('radio', { name: label })).waitFor({ timeout: 15_000 });
-    await visible(page.getByText(label, { exact: true })).click();
+    await tap(visible(page.getByText(label, { exact: true })), 150);
   };
 
   await ownerMenu(await tile('VALIDE,MODERATION', 'date_asc'), 'Masquer');
@@ -179,15 +179,15 @@ test('the owner hides, marks as sold and deletes an article from the shop', asyn
 test('an unconfirmed member: "Vérification de compte" shows its own two buttons; Escape sends no mail, each button does its own', async () => {
   const { page, errors, dialogs, context } = await startApp();
   await logInStored(page, { id: unconfirmed.id, email: UNCONFIRMED });
-  await page.getByTestId('tab-Ajouter').click();
+  await tap(page.getByTestId('tab-Ajouter'), 150);
   await visible(page.getByText('SUIVANT', { exact: true })).waitFor({ timeout: 15_000 });
   await pickPhoto(page, 1, '#EDA2A7');
   await page.getByPlaceholder('Titre de l’annonce').fill(DRAFT);
   await openPicker(page, 'Catégories', heading.nom);
-  await visible(page.getByLabel(heading.nom, { exact: true })).click();
-  await visible(page.getByLabel(leaf.nom, { exact: true })).click();
-  await page.getByRole('button', { name: 'État', exact: true }).click();
-  await visible(page.getByLabel('Bon état', { exact: true })).click();
+  await tap(visible(page.getByLabel(heading.nom, { exact: true })), 150);
+  await tap(visible(page.getByLabel(leaf.nom, { exact: true })), 150);
+  await tap(page.getByRole('button', { name: 'État', exact: true }), 150);
+  await tap(visible(page.getByLabel('Bon état', { exact: true })), 150);
   // The picker gone, the typed values stay.
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
   for (const [field, value] of [['Quantité', '1'], ['Prix', '6']]) {
@@ -196,7 +196,7 @@ test('an unconfirmed member: "Vérification de compte" shows its own two buttons
     await page.waitForFunction(([f, v]) => document.querySelector(`[placeholder="${f}"]`)?.value === v, [field, value]);
   }
   await settledShot(page, 'articles-form-unconfirmed-step1');
-  await page.getByText('SUIVANT', { exact: true }).click();
+  await tap(page.getByText('SUIVANT', { exact: true }), 150);
   const publish = visible(page.getByRole('button', { name: 'METTRE EN LIGNE', exact: true }));
   await publish.waitFor({ timeout: 10_000 });
 
@@ -254,17 +254,17 @@ test('a draft saved from the shop’s "+" brings the shop back on "Brouillon", s
     await visible(page.locator('[data-testid="photo-slot-1"] img')).waitFor({ state: 'attached', timeout: 10_000 });
     await visible(page.getByPlaceholder('Titre de l’annonce')).fill(titre);
     await openPicker(page, 'Catégories', heading.nom);
-    await visible(page.getByLabel(heading.nom, { exact: true })).click();
-    await visible(page.getByLabel(leaf.nom, { exact: true })).click();
-    await visible(page.getByRole('button', { name: 'État', exact: true })).click();
-    await visible(page.getByLabel('Bon état', { exact: true })).click();
+    await tap(visible(page.getByLabel(heading.nom, { exact: true })), 150);
+    await tap(visible(page.getByLabel(leaf.nom, { exact: true })), 150);
+    await tap(visible(page.getByRole('button', { name: 'État', exact: true })), 150);
+    await tap(visible(page.getByLabel('Bon état', { exact: true })), 150);
     await visible(page.getByPlaceholder('Quantité', { exact: true })).fill('1');
     await visible(page.getByPlaceholder('Prix', { exact: true })).fill('7');
     await tap(visible(page.getByText('SUIVANT', { exact: true })), 150);
     await visible(page.getByText('Sauvegarder pour plus tard', { exact: true })).waitFor({ timeout: 10_000 });
-    await visible(page.getByRole('button', { name: /Rhône|Gironde/ })).click();
+    await tap(visible(page.getByRole('button', { name: /Rhône|Gironde/ })), 150);
     await visible(page.getByPlaceholder('Rechercher')).fill('Gironde');
-    await visible(page.getByLabel('33 - Gironde')).click();
+    await tap(visible(page.getByLabel('33 - Gironde')), 150);
     await visible(page.getByText('33 - Gironde')).waitFor();
     await tap(visible(page.getByText('Sauvegarder pour plus tard', { exact: true })), 0);
     await visible(shop.getByLabel(titre, { exact: true })).waitFor({ timeout: 15_000 });

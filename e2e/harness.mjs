@@ -196,10 +196,22 @@ function cdpOf(page) {
  */
 export async function tap(target, holdMs = 0, { at } = {}) {
   const page = target.page();
-  const box = await stableBox(target);
-  const x = box.x + (at ? at.x : box.width / 2);
-  const y = box.y + (at ? at.y : box.height / 2);
-  await tapPoint(page, x, y, holdMs);
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const box = await stableBox(target);
+    const x = box.x + (at ? at.x : box.width / 2);
+    const y = box.y + (at ? at.y : box.height / 2);
+    // As with a mouse click, the finger must land on the element, not on a sheet still over it.
+    const onTarget = await target
+      .evaluate((el, p) => {
+        const hit = document.elementFromPoint(p.x, p.y);
+        return hit !== null && el.contains(hit);
+      }, { x, y })
+      .catch(() => false);
+    if (onTarget) return tapPoint(page, x, y, holdMs);
+    if (Date.now() > deadline) throw new Error(`tap: ${target} stays covered at (${x}, ${y})`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 /**

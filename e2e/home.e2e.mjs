@@ -39,7 +39,7 @@ test('a guest sees 8 providers and 8 articles, each row closed by "Voir plus"; t
 
   await suite.server.hook('DELETE', '/__test/requests');
   await moreArticles.scrollIntoViewIfNeeded();
-  await moreArticles.click();
+  await tap(moreArticles, 150);
   await visible(page.getByRole('button', { name: 'Retour' })).waitFor({ timeout: 10_000 });
   let searches = [];
   for (let i = 0; i < 50 && searches.length === 0; i++) {
@@ -59,14 +59,14 @@ test('an unconfirmed member resends the mail, then loses the banner once confirm
   await link.waitFor({ timeout: 15_000 });
   await screenshot(page, 'home-banner');
   const before = (await suite.server.outbox()).data.filter((m) => m.destinataire === UNCONFIRMED).length;
-  await link.click();
+  await tap(link, 150);
   await expectDialog(dialogs, `Un nouveau mail vient d'être envoyé à l'adresse ${UNCONFIRMED}!`);
   const after = (await suite.server.outbox()).data.filter((m) => m.destinataire === UNCONFIRMED).length;
   assert.equal(after, before + 1);
 
   await suite.server.confirmEmail(id);
-  await page.getByTestId('tab-Recherche').click();
-  await page.getByTestId('tab-Accueil').click();
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await tap(page.getByTestId('tab-Accueil'), 150);
   await link.waitFor({ state: 'detached', timeout: 15_000 });
   assert.deepEqual(errors, []);
   await context.close();
@@ -100,24 +100,24 @@ test('a member searches providers of a whole group in two départements; back on
 
   const { page, errors, context } = await startApp();
   const memberId = await loggedIn(page, MEMBER);
-  await page.getByTestId('tab-Recherche').click();
+  await tap(page.getByTestId('tab-Recherche'), 150);
   const toggle = visible(page.getByRole('button', { name: 'Départements' }));
-  await toggle.click();
+  await tap(toggle, 150);
   for (const d of [paris, hauts]) {
     await page.getByPlaceholder('Rechercher').last().fill(d.nom);
-    await visible(page.getByRole('checkbox', { name: `${d.code} - ${d.nom}` })).click();
+    await tap(visible(page.getByRole('checkbox', { name: `${d.code} - ${d.nom}` })), 150);
   }
-  await visible(page.getByRole('button', { name: 'Valider', exact: true })).click();
+  await tap(visible(page.getByRole('button', { name: 'Valider', exact: true })), 150);
   // With the search field focused, one press still opens the picker.
-  await page.getByPlaceholder('Rechercher').filter({ visible: true }).last().click();
-  await visible(page.getByRole('button', { name: 'PRESTATAIRES' })).click();
+  await tap(page.getByPlaceholder('Rechercher').filter({ visible: true }).last(), 150);
+  await tap(visible(page.getByRole('button', { name: 'PRESTATAIRES' })), 150);
 
   await visible(page.getByText(`Prestataires (${paris.code}) (${hauts.code})`, { exact: true })).waitFor({ timeout: 15_000 });
   const bar = visible(page.getByRole('button', { name: group.nom, exact: true }));
-  await bar.click();
+  await tap(bar, 150);
   assert.equal(await bar.getAttribute('aria-expanded'), 'true');
   const all = visible(page.getByRole('checkbox', { name: `Tout ${group.nom}` }));
-  await all.click();
+  await tap(all, 150);
   assert.equal(await all.getAttribute('aria-checked'), 'true');
   // One Tab stop per box: the row; the drawn box inside it is none.
   const tabbable = await page.evaluate(() =>
@@ -137,7 +137,7 @@ test('a member searches providers of a whole group in two départements; back on
   await screenshot(page, 'home-presta-picker');
 
   await suite.server.hook('DELETE', '/__test/requests');
-  await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
+  await tap(visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })), 150);
   let searches = [];
   for (let i = 0; i < 50 && searches.length === 0; i++) {
     searches = await searchesSince('action_prestataires.php');
@@ -150,9 +150,9 @@ test('a member searches providers of a whole group in two départements; back on
   );
 
   // Back to the picker, then to the hub, whose focus empties the choice.
-  await visible(page.getByRole('button', { name: 'Retour' })).click();
+  await tap(visible(page.getByRole('button', { name: 'Retour' })), 150);
   await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).waitFor();
-  await visible(page.getByRole('button', { name: 'Retour' })).click();
+  await tap(visible(page.getByRole('button', { name: 'Retour' })), 150);
   await visible(page.getByRole('button', { name: 'ARTICLES' })).waitFor();
   await visible(page.getByRole('button', { name: 'Départements', exact: true })).waitFor({ timeout: 10_000 });
   assert.deepEqual(errors, []);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { articleOnLine, DEMO_PASSWORD, logInWithForm, photoField, screenshot, startApp as openReady, standInSuite } from './harness.mjs';
+import { articleOnLine, DEMO_PASSWORD, logInWithForm, photoField, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
 
 const SELLER = 'camille@corvalin-demo.fr';
 const WORD = 'Zéphyrine';
@@ -93,11 +93,11 @@ test('the article results of a category scroll to the last article of their page
     (await call(`search_filtres&tri=date_desc&statuts=VALIDE&categories_articles_ids=${category.id}&page_number=1`)).data,
   );
   const { page, errors, context } = await startApp();
-  await page.getByTestId('tab-Recherche').click();
-  await page.getByText('ARTICLES', { exact: true }).click();
-  await page.getByRole('button', { name: group.nom, exact: true }).click();
-  await page.getByRole('checkbox', { name: category.nom, exact: true }).click();
-  await page.getByText('VALIDER LA RECHERCHE', { exact: true }).click();
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await tap(page.getByText('ARTICLES', { exact: true }), 150);
+  await tap(page.getByRole('button', { name: group.nom, exact: true }), 150);
+  await tap(page.getByRole('checkbox', { name: category.nom, exact: true }), 150);
+  await tap(page.getByText('VALIDER LA RECHERCHE', { exact: true }), 150);
   assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
   await screenshot(page, 'lists-category-end');
   assert.deepEqual(errors, []);
@@ -110,8 +110,8 @@ test('"Ma Boutique" scrolls to the last article on line', async () => {
   const { page, errors, context } = await startApp();
   await logInWithForm(page, SELLER);
   errors.length = 0;
-  await page.getByTestId('tab-Profil').click();
-  await page.getByText('MA BOUTIQUE', { exact: true }).click();
+  await tap(page.getByTestId('tab-Profil'), 150);
+  await tap(page.getByText('MA BOUTIQUE', { exact: true }), 150);
   assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
   await screenshot(page, 'lists-shop-end');
   assert.deepEqual(errors, []);
@@ -125,9 +125,9 @@ test('the seller profile scrolls to the seller’s last article', async () => {
   const bar = page.getByPlaceholder('Rechercher').filter({ visible: true }).first();
   await bar.fill(WORD);
   await bar.press('Enter');
-  await page.getByLabel(list[0].titre, { exact: true }).filter({ visible: true }).first().click();
-  await page.getByText('VOIR DÉTAILS', { exact: true }).click();
-  await page.getByRole('button', { name: seller.pseudo, exact: true }).filter({ visible: true }).first().click();
+  await tap(page.getByLabel(list[0].titre, { exact: true }).filter({ visible: true }).first(), 150);
+  await tap(page.getByText('VOIR DÉTAILS', { exact: true }), 150);
+  await tap(page.getByRole('button', { name: seller.pseudo, exact: true }).filter({ visible: true }).first(), 150);
   await page.getByText('Les articles en vente', { exact: true }).waitFor({ timeout: 15_000 });
   assert.ok(await scrollTo(page, expected), `"${expected}" reached`);
   await screenshot(page, 'lists-seller-end');

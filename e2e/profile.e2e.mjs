@@ -75,7 +75,7 @@ const visible = (locator) => locator.filter({ visible: true }).first();
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 
 async function openProfil(page) {
-  await page.getByTestId('tab-Profil').click();
+  await tap(page.getByTestId('tab-Profil'), 150);
   await visible(page.getByText('MENTIONS LÉGALES', { exact: true })).waitFor({ timeout: 15_000 });
 }
 
@@ -93,13 +93,13 @@ test('a member edits the profile: picture, description and status fields are sav
   await openProfil(page);
   const before = await headerPicture(page);
 
-  await page.getByText('MODIFIER MON PROFIL', { exact: true }).click();
+  await tap(page.getByText('MODIFIER MON PROFIL', { exact: true }), 150);
   await visible(page.getByText('SAUVEGARDER', { exact: true })).waitFor({ timeout: 15_000 });
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 10_000 }),
     (async () => {
-      await page.getByRole('button', { name: 'Changer la photo de profil' }).click();
-      await page.getByText('LIBRAIRIE PHOTO', { exact: true }).click();
+      await tap(page.getByRole('button', { name: 'Changer la photo de profil' }), 150);
+      await tap(page.getByText('LIBRAIRIE PHOTO', { exact: true }), 150);
     })(),
   ]);
   await chooser.setFiles({ name: 'moi.png', mimeType: 'image/png', buffer: await png('#5BD6C1', 64) });
@@ -113,13 +113,13 @@ test('a member edits the profile: picture, description and status fields are sav
   );
 
   await page.getByPlaceholder('À propos').fill('Nous aimons les fleurs des champs.');
-  await page.getByRole('radio', { name: 'Fiancé(e)' }).click();
+  await tap(page.getByRole('radio', { name: 'Fiancé(e)' }), 150);
   const engaged = page.getByText('Date prévue du mariage', { exact: true });
   await engaged.waitFor();
   await page.getByLabel('Date du mariage').fill('2029-06-16');
-  await page.getByRole('switch', { name: 'Souhaitez-vous afficher le décompte avant le jour J ?' }).click();
+  await tap(page.getByRole('switch', { name: 'Souhaitez-vous afficher le décompte avant le jour J ?' }), 150);
   await screenshot(page, 'profile-edit');
-  await page.getByText('SAUVEGARDER', { exact: true }).click();
+  await tap(page.getByText('SAUVEGARDER', { exact: true }), 150);
   await expectDialog(dialogs, 'Vos modifications ont bien été enregistrées.');
 
   // Back on the profile home: the header shows the saved picture once the member is read again.
@@ -140,7 +140,7 @@ test('a member edits the profile: picture, description and status fields are sav
   await page.getByTestId('tab-Discussion').waitFor({ timeout: 30_000 });
   await openProfil(page);
   assert.equal(await headerPicture(page), saved);
-  await page.getByText('MODIFIER MON PROFIL', { exact: true }).click();
+  await tap(page.getByText('MODIFIER MON PROFIL', { exact: true }), 150);
   await visible(page.getByText('SAUVEGARDER', { exact: true })).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByPlaceholder('À propos').inputValue(), 'Nous aimons les fleurs des champs.');
   await engaged.waitFor();
@@ -213,21 +213,21 @@ test('favourites, then a logout: the next member on the same page sees nothing o
 
   // A's favourites: the sold article under its notice, then the provider.
   await openProfil(page);
-  await page.getByText('MES FAVORIS', { exact: true }).click();
+  await tap(page.getByText('MES FAVORIS', { exact: true }), 150);
   await visible(page.getByLabel(DISCUSSED)).waitFor({ timeout: 15_000 });
   await visible(page.getByLabel(SOLD)).waitFor();
   await visible(page.getByText("Cet article a été vendu ou n'est plus disponible sur la plateforme")).waitFor();
   await screenshot(page, 'profile-favoris-articles');
   assert.equal(await page.title(), 'Favoris');
-  await page.getByText('PRESTATAIRES', { exact: true }).click();
+  await tap(page.getByText('PRESTATAIRES', { exact: true }), 150);
   await visible(page.getByText(presta.societe, { exact: true })).waitFor({ timeout: 15_000 });
   assert.equal(await page.title(), 'Favoris');
   await page.waitForTimeout(600);
   await screenshot(page, 'profile-favoris-prestas');
 
   // One article leaves the favourites with the heart of its tile.
-  await page.getByText('ARTICLES', { exact: true }).click();
-  await visible(page.getByTestId('card-heart')).click();
+  await tap(page.getByText('ARTICLES', { exact: true }), 150);
+  await tap(visible(page.getByTestId('card-heart')), 150);
   await expectDialog(dialogs, 'Cet article a bien été supprimé de votre liste !');
   const left = await suite.server.call(
     'action_articles.php',
@@ -236,9 +236,9 @@ test('favourites, then a logout: the next member on the same page sees nothing o
   assert.equal(left.data.length, 1);
 
   // Logout.
-  await button(page, 'Retour').click();
-  await page.getByText('Se déconnecter', { exact: true }).click();
-  await button(page, 'SE DÉCONNECTER').click();
+  await tap(button(page, 'Retour'), 150);
+  await tap(page.getByText('Se déconnecter', { exact: true }), 150);
+  await tap(button(page, 'SE DÉCONNECTER'), 150);
   await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 15_000 });
 
   // B logs in on the same page.
@@ -246,29 +246,29 @@ test('favourites, then a logout: the next member on the same page sees nothing o
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('new-message-dot').count(), 0, 'no unread dot for B');
   // B's inbox is empty: A's discussion is not listed.
-  await page.getByTestId('tab-Discussion').click();
+  await tap(page.getByTestId('tab-Discussion'), 150);
   await visible(page.getByText(/Vous n'avez pas encore de conversation/)).waitFor({ timeout: 15_000 });
   await screenshot(page, 'profile-b-inbox');
 
   await openProfil(page);
-  await page.getByText('MES FAVORIS', { exact: true }).click();
+  await tap(page.getByText('MES FAVORIS', { exact: true }), 150);
   await visible(page.getByText(/Vous n’avez pas de favori enregistré/)).waitFor({ timeout: 15_000 });
-  await page.getByText('PRESTATAIRES', { exact: true }).click();
+  await tap(page.getByText('PRESTATAIRES', { exact: true }), 150);
   await page.waitForTimeout(800);
   assert.equal(await page.getByText(presta.societe, { exact: true }).filter({ visible: true }).count(), 0, 'B has no favourite provider');
-  await button(page, 'Retour').click();
+  await tap(button(page, 'Retour'), 150);
 
   // B's contact on the article A discussed opens the first message, not A's chat.
   // (the home's latest articles hold it)
-  await page.getByTestId('tab-Accueil').click();
+  await tap(page.getByTestId('tab-Accueil'), 150);
   await visible(page.getByLabel(DISCUSSED)).click({ timeout: 15_000 });
-  await button(page, 'CONTACT').click();
+  await tap(button(page, 'CONTACT'), 150);
   await visible(page.getByPlaceholder('Votre message')).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Bonjour, il est encore disponible ?').count(), 0);
   await screenshot(page, 'profile-b-first-message');
 
   // "+ d'infos" opens the FAQ on the answer about buying, unfolded and brought to the top.
-  await visible(page.getByText("+ d'infos", { exact: true })).click();
+  await tap(visible(page.getByText("+ d'infos", { exact: true })), 150);
   const buying = visible(page.getByRole('button', { name: 'Comment acheter un article ?' }));
   await buying.waitFor({ timeout: 15_000 });
   assert.equal(await buying.getAttribute('aria-expanded'), 'true');
@@ -348,15 +348,15 @@ test('a guest writes to the staff: three error rows, then the mail reaches the o
     await openedSitePage(page, context, () => page.getByRole('link', { name: 'Vous êtes prestataire ?' }).click()),
     { path: '/site/prestataires/', title: 'Vous êtes prestataire ?' },
   );
-  await page.getByText('MENTIONS LÉGALES', { exact: true }).click();
+  await tap(page.getByText('MENTIONS LÉGALES', { exact: true }), 150);
   await visible(page.getByText(/^Version n° \d/)).waitFor({ timeout: 15_000 });
   assert.deepEqual(
     await openedSitePage(page, context, () => visible(page.getByRole('link', { name: 'Conditions Générales de vente (CGV)' })).click()),
     { path: '/site/cgv', title: 'Conditions générales de vente' },
   );
-  await button(page, 'Retour').click();
-  await page.getByText('CONTACT', { exact: true }).click();
-  await button(page, 'ENVOYER').click();
+  await tap(button(page, 'Retour'), 150);
+  await tap(page.getByText('CONTACT', { exact: true }), 150);
+  await tap(button(page, 'ENVOYER'), 150);
   const rows = ['Le nom ne doit pas être vide', "L'email ne doit pas être vide", 'Le message ne doit pas être vide'];
   for (const row of rows) await visible(page.getByText(row, { exact: true })).waitFor();
   await screenshot(page, 'profile-contact-errors');
@@ -364,7 +364,7 @@ test('a guest writes to the staff: three error rows, then the mail reaches the o
   assert.equal(await page.getByText(rows[1], { exact: true }).count(), 0);
   await page.getByPlaceholder('Nom', { exact: true }).fill('Inès Invitée');
   await page.getByPlaceholder('Votre message').fill('Bonjour, proposez-vous des ateliers ?');
-  await button(page, 'ENVOYER').click();
+  await tap(button(page, 'ENVOYER'), 150);
   await expectDialog(dialogs, 'Votre message a bien été envoyé !');
   await visible(page.getByText('MENTIONS LÉGALES', { exact: true })).waitFor({ timeout: 10_000 });
   const mails = (await suite.server.outbox()).data;

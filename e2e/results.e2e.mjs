@@ -103,27 +103,27 @@ async function scrollAgain(page) {
 
 /** Picks one entry of a picker of the filter by its toggle text. */
 async function pick(page, toggle, entry, group) {
-  await visible(page.getByRole('button', { name: toggle, exact: true })).click();
-  if (group) await visible(page.getByRole('button', { name: group, exact: true })).click();
-  await visible(page.getByText(entry, { exact: true })).click();
-  await visible(page.getByText('Valider', { exact: true })).click();
+  await tap(visible(page.getByRole('button', { name: toggle, exact: true })), 150);
+  if (group) await tap(visible(page.getByRole('button', { name: group, exact: true })), 150);
+  await tap(visible(page.getByText(entry, { exact: true })), 150);
+  await tap(visible(page.getByText('Valider', { exact: true })), 150);
 }
 
 test('filtered article results page three times, then a removed chip starts again at page 1', async () => {
   const { page, errors, context } = await startApp();
   await logInWithForm(page, MEMBER);
   errors.length = 0;
-  await page.getByTestId('tab-Recherche').click();
-  await visible(page.getByText('ARTICLES', { exact: true })).click();
-  await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
-  await visible(page.getByRole('button', { name: 'Filtrer' })).click();
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await tap(visible(page.getByText('ARTICLES', { exact: true })), 150);
+  await tap(visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })), 150);
+  await tap(visible(page.getByRole('button', { name: 'Filtrer' })), 150);
 
   const parent = (await suite.server.call('action_categories_articles.php', 'read')).data.find((c) => String(c.id) === String(leaf.parent));
   await pick(page, 'Catégories', leaf.nom, parent.nom);
   await pick(page, 'Département', `75 - ${paris.nom}`);
   await screenshot(page, 'results-filter');
   await clearRequests();
-  await visible(page.getByText('FILTRER', { exact: true })).click();
+  await tap(visible(page.getByText('FILTRER', { exact: true })), 150);
 
   await visible(page.getByLabel(titleOf(COUNT))).waitFor({ timeout: 15_000 });
   await visible(page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() })).waitFor();
@@ -144,7 +144,7 @@ test('filtered article results page three times, then a removed chip starts agai
 
   // Removing the département chip reruns page 1; paging starts again at 2.
   await clearRequests();
-  await visible(page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() })).click();
+  await tap(visible(page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() })), 150);
   await page.getByRole('button', { name: `Retirer (75) ${paris.nom}`.toUpperCase() }).waitFor({ state: 'detached' });
   // The new page 1 arrives, then the end of the list asks for page 2 of the new search.
   const deadline = Date.now() + 15_000;
@@ -169,14 +169,14 @@ test('a keyword search saved from the bookmark comes back in the banner of the h
   const { page, errors, dialogs, context } = await startApp();
   await logInWithForm(page, MEMBER);
   errors.length = 0;
-  await page.getByTestId('tab-Accueil').click();
+  await tap(page.getByTestId('tab-Accueil'), 150);
   await (await searchField(page)).fill('robe');
   await (await searchField(page)).press('Enter');
   await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
-  await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
+  await tap(visible(page.getByRole('button', { name: 'Enregistrer la recherche' })), 150);
   await visible(page.getByPlaceholder('Ma recherche')).fill('Robes');
   await screenshot(page, 'results-save-modal');
-  await visible(page.getByText('VALIDER', { exact: true })).click();
+  await tap(visible(page.getByText('VALIDER', { exact: true })), 150);
   await page.getByTestId('save-search-modal').waitFor({ state: 'detached' });
   assert.deepEqual(dialogs, [], 'the confirmation waits');
   await expectDialog(dialogs, 'Votre recherche a bien été enregistrée !');
@@ -188,14 +188,14 @@ test('a keyword search saved from the bookmark comes back in the banner of the h
     criterias: { categories_articles_ids: [], departements_ids: [], themes_ids: [], couleurs_ids: [], recherche: ['robe'] },
   });
 
-  await visible(page.getByRole('button', { name: 'Retour' })).click();
-  await page.getByTestId('tab-Accueil').click();
+  await tap(visible(page.getByRole('button', { name: 'Retour' })), 150);
+  await tap(page.getByTestId('tab-Accueil'), 150);
   await (await searchField(page)).fill('');
-  await (await searchField(page)).click();
+  await tap((await searchField(page)), 150);
   await visible(page.getByRole('button', { name: 'Robes', exact: true })).waitFor({ timeout: 10_000 });
   await screenshot(page, 'results-banner-home');
   await clearRequests();
-  await visible(page.getByRole('button', { name: 'Robes', exact: true })).click();
+  await tap(visible(page.getByRole('button', { name: 'Robes', exact: true })), 150);
   await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
   const sent = await articleSearches();
   assert.ok(sent.some((q) => q.get('recherche') === 'robe'), 'the saved keyword is searched again');
@@ -222,21 +222,21 @@ test('a stored article search sets exactly its selections; marking it and leavin
   errors.length = 0;
 
   // Other selections in force: another category from the picker.
-  await page.getByTestId('tab-Recherche').click();
-  await visible(page.getByText('ARTICLES', { exact: true })).click();
+  await tap(page.getByTestId('tab-Recherche'), 150);
+  await tap(visible(page.getByText('ARTICLES', { exact: true })), 150);
   // The picker shows its groups closed: open the category's group first.
-  await visible(page.getByRole('button', { name: otherGroup, exact: true })).click();
-  await visible(page.getByRole('checkbox', { name: otherLeaf.nom, exact: true })).click();
-  await visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })).click();
+  await tap(visible(page.getByRole('button', { name: otherGroup, exact: true })), 150);
+  await tap(visible(page.getByRole('checkbox', { name: otherLeaf.nom, exact: true })), 150);
+  await tap(visible(page.getByText('VALIDER LA RECHERCHE', { exact: true })), 150);
   await visible(page.getByRole('button', { name: `Retirer ${otherLeaf.nom.toUpperCase()}` })).waitFor({ timeout: 15_000 });
   // The filter loads the theme and colour names the chips show.
-  await visible(page.getByRole('button', { name: 'Filtrer' })).click();
+  await tap(visible(page.getByRole('button', { name: 'Filtrer' })), 150);
   await visible(page.getByText('FILTRER', { exact: true })).waitFor();
-  await visible(page.getByRole('button', { name: 'Retour' })).click();
+  await tap(visible(page.getByRole('button', { name: 'Retour' })), 150);
 
-  await (await searchField(page)).click();
+  await tap((await searchField(page)), 150);
   await clearRequests();
-  await visible(page.getByRole('button', { name: 'Robes à Paris', exact: true })).click();
+  await tap(visible(page.getByRole('button', { name: 'Robes à Paris', exact: true })), 150);
   const chips = [leaf.nom, `(75) ${paris.nom}`, colour.nom, theme.nom].map((t) => `Retirer ${t.toUpperCase()}`);
   for (const name of chips) await visible(page.getByRole('button', { name, exact: true })).waitFor({ timeout: 15_000 });
   const shown = await page.$$eval('[aria-label^="Retirer "]', (nodes) =>
@@ -260,8 +260,8 @@ test('a stored article search sets exactly its selections; marking it and leavin
 
   // Marked in the banner, gone from the device once the field loses the focus.
   await (await searchField(page)).blur();
-  await (await searchField(page)).click();
-  await visible(page.getByRole('button', { name: 'Retirer Robes à Paris' })).click();
+  await tap((await searchField(page)), 150);
+  await tap(visible(page.getByRole('button', { name: 'Retirer Robes à Paris' })), 150);
   await visible(page.getByRole('button', { name: 'Garder Robes à Paris' })).waitFor();
   await page.mouse.click(200, 600);
   await page.waitForFunction((key) => localStorage.getItem(key) === '[]', memberId, { timeout: 10_000 });
@@ -276,7 +276,7 @@ test('a guest’s bookmark opens the invitation to log in', async () => {
   const { page, errors, context } = await startApp();
   await (await searchField(page)).fill('robe');
   await (await searchField(page)).press('Enter');
-  await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
+  await tap(visible(page.getByRole('button', { name: 'Enregistrer la recherche' })), 150);
   await visible(page.getByText('Vous souhaitez enregistrer votre recherche pour plus tard ?')).waitFor({ timeout: 10_000 });
   await screenshot(page, 'results-guest-invite');
   assert.deepEqual(errors, []);
@@ -315,8 +315,8 @@ test('a keyword with more providers than articles moves to the providers’ tab;
   await screenshot(page, 'results-keyword-providers');
 
   await clearRequests();
-  await visible(page.getByRole('button', { name: 'Trier' })).click();
-  await visible(page.getByText('A à Z', { exact: true })).click();
+  await tap(visible(page.getByRole('button', { name: 'Trier' })), 150);
+  await tap(visible(page.getByText('A à Z', { exact: true })), 150);
   await visible(page.getByRole('button', { name: 'Filtrer' })).waitFor();
   const all = (await suite.server.hook('GET', '/__test/requests?limit=200')).data;
   const sorted = all.filter((r) => r.script === 'action_prestataires.php').map((r) => new URLSearchParams(r.rawQuery));
@@ -444,21 +444,21 @@ test('keyword results: a quote asked from a provider of the list comes back, aft
   await page.getByPlaceholder('Votre prénom *').fill('Léa');
   await page.getByPlaceholder('Votre email *').fill('lea@exemple.fr');
   await page.getByPlaceholder('Numéro de téléphone*').fill('0601020304');
-  await page.getByRole('button', { name: 'Choisissez la catégorie', exact: true }).click();
-  await page.getByRole('checkbox', { name: 'Fleuristes', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: 'Choisissez la catégorie', exact: true }), 150);
+  await tap(page.getByRole('checkbox', { name: 'Fleuristes', exact: true }).last(), 150);
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
-  await page.getByText('SUIVANT', { exact: true }).click();
+  await tap(page.getByText('SUIVANT', { exact: true }), 150);
   await page.getByText('Vos couleurs et envies', { exact: true }).waitFor({ timeout: 10_000 });
   for (const [prompt, value, confirm] of [
     ['Quel est votre budget ? *', 'Moins de 1 000 €', false],
     ['Que souhaitez-vous fleurir ? *', 'Bouquet de mariée', true],
   ]) {
-    await page.getByRole('button', { name: prompt, exact: true }).click();
-    await page.getByRole('checkbox', { name: value, exact: true }).last().click();
-    if (confirm) await page.getByRole('button', { name: 'Valider', exact: true }).last().click();
+    await tap(page.getByRole('button', { name: prompt, exact: true }), 150);
+    await tap(page.getByRole('checkbox', { name: value, exact: true }).last(), 150);
+    if (confirm) await tap(page.getByRole('button', { name: 'Valider', exact: true }).last(), 150);
     await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
   }
-  await page.getByText('ENVOYER', { exact: true }).click();
+  await tap(page.getByText('ENVOYER', { exact: true }), 150);
   await expectDialog(dialogs, 'Merci !');
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="presta-card"]')].some((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]')), null, { timeout: 10_000 });
   assert.equal(await selectedTab(page), 'PRESTATAIRES');
