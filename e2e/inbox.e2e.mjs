@@ -48,7 +48,10 @@ test('a swiped row shows its trash, the next swiped row closes it, and the trash
     assert.ok((await shift(second)) <= -60, 'the second row does not show its trash');
     await screenshot(app.page, 'inbox-swiped');
 
-    await tap(app.page.getByRole('button', { name: 'Supprimer la discussion' }).nth(1), 150);
+    // Only the open row's trash is offered; the closed row's is out of the accessibility tree.
+    const trash = app.page.getByRole('button', { name: 'Supprimer la discussion' });
+    await until(async () => (await trash.count()) === 1, 'the open row alone does not offer its trash');
+    await tap(trash, 150);
     const card = app.page.getByRole('dialog', { name: 'Supprimer la discussion' });
     await tap(card.getByText('VALIDER', { exact: true }), 150);
     await second.waitFor({ state: 'detached', timeout: 10_000 });
