@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: 10 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   checkText: { flex: 1, fontFamily: fonts.medium, fontSize: 12, color: '#000000', lineHeight: 20 },
-  link: { textDecorationLine: 'underline', fontSize: 12, lineHeight: 20 },
+  // The padding of a word inside a line grows its tap area (44 tall) without moving the lines.
+  link: { textDecorationLine: 'underline', fontSize: 12, lineHeight: 20, paddingVertical: 17 },
   button: { marginTop: 16 },
 });

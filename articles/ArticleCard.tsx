@@ -180,7 +180,9 @@ function ArticleCardView({ item, navigation, displayDetailsArticle, customStyle,
           {...heartProps(isFavori(heart))}
           testID="card-heart"
         >
-          <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
+          <View style={styles.heartSquare}>
+            <Image source={isFavori(heart) ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
+          </View>
         </Pressable>
       ) : null}
       <LoginInviteModal
@@ -216,11 +218,11 @@ const styles = StyleSheet.create({
   price: { fontFamily: fonts.bold, fontSize: 13, color: 'black' },
   qtyLabel: { color: '#19BA9F', fontSize: 13 },
   qty: { fontFamily: fonts.bold, color: 'black', fontSize: 13 },
-  menuButton: { paddingHorizontal: 6 },
-  heartTab: {
-    position: 'absolute',
-    top: -1,
-    right: 8,
+  // The 5-point dots drawn as before (6 each side); the browser's tap area is 44 x 44 round them.
+  menuButton: { paddingHorizontal: 19.5, marginHorizontal: -13.5, paddingVertical: 10, marginVertical: -10 },
+  // A 44 x 44 tap area round the drawn 34-point white square, which keeps its place.
+  heartTab: { position: 'absolute', top: -1, right: 3, width: 44, height: 44, alignItems: 'center', zIndex: 3 },
+  heartSquare: {
     width: 34,
     height: 34,
     backgroundColor: '#fff',
@@ -229,7 +231,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 6,
-    zIndex: 3,
   },
   heart: { width: 20, height: 20 },
   darkVeil: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 8, zIndex: 2 },

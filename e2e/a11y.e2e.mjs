@@ -219,6 +219,7 @@ test('a guest walks the article search: pickers, results, sort menu, filters, ar
   await visible(page.getByRole('button', { name: 'Filtrer' })).click();
   await visible(page.getByRole('button', { name: /^Couleurs?/ })).waitFor({ timeout: 15_000 });
   await audit(page, 'article filter', found);
+  assertTapSize(await tapSize(page.getByRole('button', { name: 'Retirer Robes de mariée' })), 'chip remove');
   await visible(page.getByRole('button', { name: /^Couleurs?/ })).click();
   await cardWalk(page, await page.getByRole('dialog').getAttribute('aria-label'), 'filter colour picker', found);
   await visible(page.getByRole('button', { name: 'Retour' })).click();
@@ -234,7 +235,10 @@ test('a guest walks the article search: pickers, results, sort menu, filters, ar
   await page.keyboard.press(' ');
   assert.equal(await reason.getAttribute('aria-checked'), 'true', 'Space ticks a reason');
   await cardWalk(page, 'Signaler un article', 'article report card', found);
+  for (const dot of await page.getByRole('tab', { name: /^Photo \d sur \d$/ }).all()) assertTapSize(await tapSize(dot), 'photo dot');
   await page.getByTestId('detail-heart').click();
+  await page.getByRole('dialog', { name: 'Tu souhaites enregistrer un favori ?' }).waitFor();
+  assertTapSize(await tapSize(page.getByRole('dialog').getByRole('button', { name: 'Fermer' })), 'invitation close');
   await cardWalk(page, 'Tu souhaites enregistrer un favori ?', 'favourite invitation', found);
   await visible(page.getByText('VOIR DÉTAILS', { exact: true })).click();
   await cardWalk(page, ARTICLE, 'details sheet', found);
@@ -247,6 +251,7 @@ test('a guest walks the providers: results, labels card, page, menu, zones, quot
   const { page, context, errors } = await open();
   const found = [];
   await providerResults(page);
+  for (const name of [/^Appeler /, 'Labels éco-responsables', /favoris/]) assertTapSize(await tapSize(page.getByRole('button', { name })), `provider card ${name}`);
   await visible(page.getByRole('button', { name: 'Labels éco-responsables' })).click();
   await cardWalk(page, 'Label éco-responsable', 'eco-label card', found);
   await visible(page.getByText(PROVIDER, { exact: true })).click();
@@ -300,6 +305,7 @@ test('a guest walks the keyword results, both pages, and the account forms after
   await page.getByText("S'INSCRIRE", { exact: true }).click();
   await visible(page.getByText('SUIVANT', { exact: true })).click();
   await audit(page, 'signup step 1 after a refusal', found);
+  assertTapSize(await tapSize(page.getByRole('link', { name: "conditions générales d'utilisation" })), 'terms link');
   const consent = visible(page.getByRole('checkbox', { name: /^J'accepte les conditions/ }));
   await consent.focus();
   await page.keyboard.press(' ');
@@ -319,6 +325,7 @@ test('a member walks the inbox, a chat, its menu and cards, the profile, its edi
   await visible(page.getByRole('button', { name: /^Discussion avec / })).click();
   await page.getByPlaceholder('Votre message').waitFor();
   await audit(page, 'chat', found);
+  for (const name of ['Envoyer', 'Envoyer une photo']) assertTapSize(await tapSize(page.getByRole('button', { name, exact: true })), `chat ${name}`);
   await menuWalk(page, page.getByTestId('chat-menu'), 'chat menu', found);
   for (const [item, title] of [['Supprimer la discussion', 'Supprimer la discussion'], ['Bloquer le contact', 'Bloquer le membre'], ['Signaler', 'Signaler le membre']]) {
     await visible(page.getByTestId('chat-menu')).click();
@@ -330,6 +337,7 @@ test('a member walks the inbox, a chat, its menu and cards, the profile, its edi
   await page.getByTestId('tab-Profil').click();
   await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).waitFor({ timeout: 15_000 });
   await audit(page, 'member profile', found);
+  assertTapSize(await tapSize(page.getByRole('button', { name: 'Se déconnecter' })), 'logout');
   await visible(page.getByRole('button', { name: 'Se déconnecter' })).click();
   await cardWalk(page, 'Déconnexion', 'logout card', found);
   await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).click();

@@ -35,5 +35,6 @@ export function ChatCameraButton({ onPhotoAdded, block = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 40, justifyContent: 'center', marginRight: 8 },
+  // 44 x 44 round the 25-point camera, which keeps its place in the 40-point bar.
+  button: { height: 44, width: 44, marginVertical: -2, marginLeft: -9.5, marginRight: -1.5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     fontFamily: 'Spartan-Medium',
   },
-  send: { paddingLeft: 8, justifyContent: 'center', height: 40 },
+  // 44 x 44 round the 18-point arrow, which keeps its place.
+  send: { width: 44, height: 44, marginVertical: -2, marginLeft: -5, marginRight: -13, alignItems: 'center', justifyContent: 'center' },
   sendIcon: { transform: [{ rotate: '45deg' }] },
 });

@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
   card: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 48, alignItems: 'center' },
-  close: { position: 'absolute', top: 16, left: 16 },
+  // The 24-point picture at 16 from the corner, in a 44 x 44 tap area.
+  close: { position: 'absolute', top: 6, left: 6, padding: 10 },
   closePicture: { width: 24, height: 24, resizeMode: 'contain' },
   illustration: { width: 120, height: 100, marginBottom: 27 },
   title: { fontFamily: 'Spartan-Bold', fontSize: 18, lineHeight: 24, color: '#111111', textAlign: 'center', marginBottom: 32 },

@@ -159,7 +159,9 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
         {...heartProps(favourite, name)}
         testID="presta-card-heart"
       >
-        <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
+        <View style={styles.heartSquare}>
+          <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
+        </View>
       </Pressable>
       <LoginInviteModal
         visible={inviteVisible}
@@ -190,7 +192,8 @@ const styles = StyleSheet.create({
   zone: { fontFamily: fonts.bold, fontSize: 10, color: 'black', flexShrink: 1 },
   buttons: { width: 40, alignItems: 'center' },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  iconTap: tapArea(32, 32),
+  // The 32-point drawn box keeps its place; its tap area is 44 x 44.
+  iconTap: { ...tapArea(32, 32), width: 44, height: 44 },
   quote: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -218,10 +221,9 @@ const styles = StyleSheet.create({
   coverText: { fontSize: 14, color: 'black', textAlign: 'center', marginRight: 10 },
   // As wide as its label, beside the text, not stretched along the row.
   coverButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'center', maxHeight: 48, paddingHorizontal: 16 },
-  heartTab: {
-    position: 'absolute',
-    top: -1,
-    left: CARD_WIDTH / 4,
+  // A 44 x 44 tap area round the drawn 34-point white square, which keeps its place.
+  heartTab: { position: 'absolute', top: -1, left: CARD_WIDTH / 4 - 5, width: 44, height: 44, alignItems: 'center', zIndex: 3 },
+  heartSquare: {
     width: 34,
     height: 34,
     backgroundColor: '#fff',
@@ -230,7 +232,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 4,
-    zIndex: 3,
   },
   heart: { width: 24, height: 22 },
 });

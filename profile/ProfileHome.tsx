@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  close: { position: 'absolute', top: 12, left: 12 },
+  // The close icon near the corner, in a 44 x 44 tap area.
+  close: { position: 'absolute', top: 2, left: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // 30 under the close icon (12 + 24 from the card's top, inside its padding of 28).
   cardTitle: { textAlign: 'center', marginTop: 12 + 24 + 30 - 28 },
   cardText: { fontSize: 14, color: '#000', textAlign: 'center', marginTop: 36, marginBottom: 40 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ChipsRendererProps, PickerItem } from './MultiSelectField';
 import { labelOf } from './multiSelect';
+import { tapArea } from './tapArea';
 
 export interface ColourSwatchChipsProps extends ChipsRendererProps {
   /** A 1-unit black border around each swatch (true by default). */
@@ -25,11 +26,13 @@ export function ColourSwatchChips(props: ColourSwatchChipsProps) {
           <Pressable
             key={String(key)}
             accessibilityRole="button"
-            accessibilityLabel={name}
+            accessibilityLabel={`Retirer ${name}`}
             testID={`swatch-${String(key)}`}
             onPress={() => removeItem(key)}
-            style={[styles.swatch, swatchStyle, bordered && styles.bordered, { backgroundColor: fillOf ? fillOf(item) : String(key) }]}
-          />
+            style={styles.tap}
+          >
+            <View style={[styles.swatch, swatchStyle, bordered && styles.bordered, { backgroundColor: fillOf ? fillOf(item) : String(key) }]} />
+          </Pressable>
         );
       })}
     </View>
@@ -38,6 +41,8 @@ export function ColourSwatchChips(props: ColourSwatchChipsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  // A 44 x 44 tap area round the 20-point swatch, the swatch where it was drawn.
+  tap: tapArea(20, 20),
   swatch: { width: 20, height: 20, borderRadius: 10, marginRight: 8, marginBottom: 4 },
   bordered: { borderWidth: 1, borderColor: '#000000' },
 });

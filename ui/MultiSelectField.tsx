@@ -5,6 +5,7 @@ import { Modal, Pressable, SectionList, StyleSheet, TextInput, View, type StyleP
 import { AppText } from './AppText';
 import { spaceToggles } from './checkboxKeys';
 import { focusFrame } from './focusFrame';
+import { tapArea } from './tapArea';
 import {
   closedFieldText,
   counterText,
@@ -282,6 +283,7 @@ export function MultiSelectField(props: MultiSelectFieldProps) {
                       accessibilityLabel={`Retirer ${label}`}
                       hitSlop={8}
                       onPress={() => removeItem(k)}
+                      style={styles.chipRemove}
                     >
                       <PickerIcon name="times" size={14} color="#000000" material={materialIcons} />
                     </Pressable>
@@ -351,6 +353,8 @@ const styles = StyleSheet.create({
   },
   closedText: { fontFamily: fonts.medium, fontSize: 14, color: '#000000', flex: 1, marginRight: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A 44 x 44 tap area round the cross (11 x 14 drawn), the chip drawn as it was.
+  chipRemove: tapArea(11, 14),
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

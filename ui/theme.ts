@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     // Android draws shadows from elevation only.
     elevation: 5,
   },
-  modalClose: { position: 'absolute', left: 6, top: 6 },
+  // The 24-point close icon at 6 from the corner, in a 44 x 44 tap area.
+  modalClose: { position: 'absolute', left: -4, top: -4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   /** The raised white card of an accordion (category pickers, provider questions). */
   accordionCard: {
     backgroundColor: colors.white,

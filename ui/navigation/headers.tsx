@@ -65,7 +65,8 @@ export function detailHeader(colour: string): Builder {
 export function transparentBackHeader(): Builder {
   return ({ navigation }) => ({
     headerTransparent: true,
-    headerTitle: '',
+    // No title element at all: the screen draws its own heading.
+    headerTitle: () => null,
     headerBackTitle: '',
     headerStyle: { height: 70 },
     headerStatusBarHeight: 0,
