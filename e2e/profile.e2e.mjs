@@ -301,7 +301,8 @@ test('after a logout a reload shows a guest: nothing of the member is left in st
   await tap(visible(page.getByText('Se déconnecter', { exact: true })), 150);
   // The card's title 30 under its close icon, once the card has slid in.
   const gap = async () => {
-    const icon = await box(page.getByRole('button', { name: 'Fermer', exact: true }));
+    // The drawn icon, inside its larger tap area.
+    const icon = await box(page.getByRole('button', { name: 'Fermer', exact: true }).locator(':scope > *').first());
     const title = await box(page.getByText('Déconnexion', { exact: true }));
     return { top: Math.round(icon.y), gap: Math.round(title.y - (icon.y + icon.height)) };
   };

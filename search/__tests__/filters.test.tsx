@@ -72,7 +72,7 @@ describe('the article filter', () => {
     const { seen, nav } = open('FiltreArticle', { query: 'robe', triSelected: 'prix_asc' });
     await screen.findByText('FILTRER');
     choose('filtre-couleurs', ['Ivoire', 'Rose']);
-    expect(screen.getByLabelText('Ivoire')).toBeTruthy();
+    expect(screen.getByLabelText('Retirer Ivoire')).toBeTruthy();
     choose('filtre-departements', ['75 - Paris']);
     seen.length = 0;
     fireEvent.press(screen.getByText('FILTRER'));
