@@ -30,7 +30,7 @@ export function useDetailsArticleHeader(navigation: StackNav, { title, heart, to
     navigation.setOptions({
       title: textOf(title),
       headerTitle: () => (
-        <AppText style={[AppStyles.text16, styles.headerTitle]} numberOfLines={2} ellipsizeMode="tail">
+        <AppText accessibilityRole="header" style={[AppStyles.text16, styles.headerTitle]} numberOfLines={2} ellipsizeMode="tail">
           {textOf(title)}
         </AppText>
       ),

@@ -33,7 +33,7 @@ export function ChatHeaderTitle({ params }: { params: Partial<ChatParams> }) {
     <View style={styles.header}>
       <Avatar uri={photo} size={36} />
       <View style={styles.headerTexts}>
-        <AppText style={styles.pseudo} numberOfLines={1}>
+        <AppText accessibilityRole="header" style={styles.pseudo} numberOfLines={1}>
           {pseudo}
         </AppText>
         {line !== null ? (
