@@ -2,8 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
-import { spaceToggles } from '../ui/checkboxKeys';
-import { TickBox } from '../ui/TickBox';
+import { TickRow } from '../ui/TickRow';
 import { AppStyles } from '../ui/theme';
 import { Button } from '../ui/Button';
 import { pressSteps } from '../ui/pressSteps';
@@ -46,18 +45,15 @@ export function ArticleReportModal({ visible, checked, onPressRow, onClose, onVa
           <AppText style={AppStyles.modalTitle}>Signaler un article</AppText>
           <AppText style={[AppStyles.modalText, styles.intro]}>Merci de choisir la raison du signalement :</AppText>
           {REPORT_REASONS.map((reason, row) => (
-            <Pressable
+            <TickRow
               key={reason}
-              onPress={() => onPressRow(row)}
-              {...spaceToggles(() => onPressRow(row))}
+              label={reason}
+              checked={checked === row}
+              onToggle={() => onPressRow(row)}
+              color="#5BD6C1"
               style={styles.row}
-              role="checkbox"
-              aria-checked={checked === row}
-              aria-label={reason}
-            >
-              <AppText style={styles.reason}>{reason}</AppText>
-              <TickBox value={checked === row} color="#5BD6C1" style={null} />
-            </Pressable>
+              textStyle={styles.reason}
+            />
           ))}
           <Button label="VALIDER" onPressDown={onValidate} style={styles.button} />
           <Button label="ANNULER" preset="secondary" onPressDown={onClose} style={styles.button} />

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../services/showAlert';
 import { StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
-import { spaceToggles } from '../ui/checkboxKeys';
-import { TickBox } from '../ui/TickBox';
+import { TickRow } from '../ui/TickRow';
 import { AppStyles, colors } from '../ui/theme';
 
 const closePicture = require('../Source/Assets/btn-close.png');
@@ -120,18 +119,15 @@ export function ReportMemberModal({ isVisible, onConfirm, onCancel }: ConfirmMod
     >
       <View style={styles.reasons}>
         {REPORT_REASONS.map((reason, row) => (
-          <Pressable
+          <TickRow
             key={reason}
-            onPress={() => tap(row)}
-            {...spaceToggles(() => tap(row))}
+            label={reason}
+            checked={ticks[row]}
+            onToggle={() => tap(row)}
+            color={colors.pink}
             style={styles.reason}
-            role="checkbox"
-            aria-checked={ticks[row]}
-            aria-label={reason}
-          >
-            <AppText style={styles.reasonText}>{reason}</AppText>
-            <TickBox value={ticks[row]} color={colors.pink} style={null} />
-          </Pressable>
+            textStyle={styles.reasonText}
+          />
         ))}
       </View>
     </ConfirmModal>
