@@ -55,7 +55,8 @@ function TabIcon({ tab, focused, dot }: { tab: TabName; focused: boolean; dot?: 
 
 function optionsFor(tab: TabName, hasNewMessage = false) {
   return ({ route }: { route: RouteProp<ParamListBase> }) => ({
-    tabBarAccessibilityLabel: tab,
+    // The dot is drawn only; the name tells it too.
+    tabBarAccessibilityLabel: hasNewMessage ? `${tab}, nouveaux messages` : tab,
     tabBarButtonTestID: `tab-${tab}`,
     tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} dot={hasNewMessage} />,
     tabBarStyle: isTabBarVisible(tab, getFocusedRouteNameFromRoute(route)) ? styles.bar : styles.hidden,

@@ -83,8 +83,10 @@ describe('tab bar', () => {
 
     act(() => appStore.dispatch({ type: 'SET_NEW_MESSAGE_FLAG', payload: true }));
     expect(screen.getAllByTestId('new-message-dot').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Discussion, nouveaux messages')).toBeTruthy();
     act(() => appStore.dispatch({ type: 'SET_NEW_MESSAGE_FLAG', payload: false }));
     expect(screen.queryByTestId('new-message-dot')).toBeNull();
+    expect(screen.getByLabelText('Discussion')).toBeTruthy();
 
     AppConfig.id = 'kept';
     act(() => appStore.dispatch({ type: 'LOG_OUT_USER' }));
