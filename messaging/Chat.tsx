@@ -13,7 +13,8 @@ import { Avatar } from '../ui/Avatar';
 import { LiveRegion } from '../ui/LiveRegion';
 import { colors } from '../ui/theme';
 import { useChatAnnouncement } from './chatAnnouncement';
-import { ChatBubble } from './ChatBubble';
+import { ChatBubble, senderTextId } from './ChatBubble';
+import { useChatListLayout } from './chatListLayout';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMenu } from './ChatMenu';
 import { chatArticleLine, flagOf, staleParamKeys, type ChatParams } from './chatParams';
@@ -58,7 +59,7 @@ function DaySeparator({ createdAt }: DayProps) {
   const time = createdAt instanceof Date ? createdAt.getTime() : Number(createdAt);
   if (!Number.isFinite(time)) return null;
   return (
-    <View style={styles.day}>
+    <View style={styles.day} testID="chat-day">
       <View style={styles.dayPill}>
         <AppText style={styles.dayText}>{dayLabel(time)}</AppText>
       </View>
@@ -118,6 +119,7 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
   const chat = useChatConversation(discussionId, onOpened);
   const otherPseudo = typeof params.user?.pseudo === 'string' ? params.user.pseudo : '';
   const announcement = useChatAnnouncement(chat, memberId, otherPseudo);
+  const layout = useChatListLayout(chat.messages, list);
 
   useLayoutEffect(() => {
     const showMenu = !!params.user && String(params.user.id ?? '') !== '1';
@@ -137,12 +139,12 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
     if (decision.kind === 'alert') showAlert(decision.message);
     if (decision.kind !== 'send' || !chat.sendText(decision.text)) return;
     changeText('');
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    layout.scrollToNewest();
   };
 
   const addPhoto = (picture: { uri: string; type: string }) => {
     chat.sendPicture(picture);
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    layout.scrollToNewest();
   };
 
   const renderBubble = useCallback((props: BubbleProps<BubbleMessage>) => <ChatBubble {...props} otherPseudo={otherPseudo} />, [otherPseudo]);
@@ -151,7 +153,10 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
   return (
     <View style={styles.page} testID="chat-screen">
       <GiftedChat<BubbleMessage>
-        messages={chat.messages}
+        messages={layout.messages}
+        isInverted={layout.isInverted}
+        listProps={layout.listProps}
+        renderMessage={layout.renderMessage}
         user={{ _id: memberId }}
         locale="fr"
         dateFormat="ll"
@@ -164,6 +169,7 @@ export function Chat({ navigation, route }: StackScreenProps<ParamListBase>) {
             source={{ uri: props.currentMessage.image ?? '' }}
             isLoading={props.currentMessage.isLoading}
             onImagePressed={openPicture}
+            describedBy={senderTextId(props.currentMessage)}
           />
         )}
         onLongPressMessage={() => undefined}

@@ -31,13 +31,18 @@ export function DateLine({ message, own, now }: { message: BubbleMessage; own: b
   );
 }
 
+/** The id of a message's hidden sender text, which its picture button gives as its description. */
+export function senderTextId(message: BubbleMessage): string {
+  return `chat-sender-${String(message._id)}`;
+}
+
 /** A bubble with the date line under it when it is the newest of its side; its sender is read first. */
 export function ChatBubble({ otherPseudo = '', ...props }: BubbleProps<BubbleMessage> & { otherPseudo?: string }) {
   const message = props.currentMessage;
   const own = props.position === 'right';
   return (
-    <View style={[styles.column, own ? styles.right : styles.left]}>
-      <ScreenReaderText>{own ? 'Vous' : otherPseudo}</ScreenReaderText>
+    <View style={[styles.column, own ? styles.right : styles.left]} testID="chat-message">
+      <ScreenReaderText id={message ? senderTextId(message) : undefined}>{own ? 'Vous' : otherPseudo}</ScreenReaderText>
       <Bubble
         {...props}
         // Nothing happens on a press: the bubble is no Tab stop.

@@ -6,16 +6,19 @@ interface Props {
   source: { uri: string };
   isLoading?: boolean;
   onImagePressed: (uri: string) => void;
+  /** The id of the text that tells whose picture it is. */
+  describedBy?: string;
 }
 
 /** A picture message: the picture, a loader while it uploads, a tap that hands its address on. */
-export const ChatPictureMessage = React.memo(function ChatPictureMessage({ source, isLoading, onImagePressed }: Props) {
+export const ChatPictureMessage = React.memo(function ChatPictureMessage({ source, isLoading, onImagePressed, describedBy }: Props) {
   const uri = typeof source?.uri === 'string' ? source.uri : '';
   return (
     <Pressable
       onPress={() => (uri !== '' ? onImagePressed(uri) : undefined)}
       role="button"
       aria-label="Voir la photo"
+      aria-describedby={describedBy}
       style={styles.frame}
     >
       <Image source={uri !== '' ? { uri } : undefined} style={styles.picture} contentFit="cover" accessibilityLabel="Photo" />

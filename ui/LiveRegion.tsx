@@ -6,9 +6,13 @@ const hidden = StyleSheet.create({
   box: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 }).box;
 
-/** A text that only assistive technology reads, in its place in the reading order. */
-export function ScreenReaderText({ children }: { children: string }) {
-  return <Text style={hidden}>{children}</Text>;
+/** A text that only assistive technology reads, in its place in the reading order; `id` lets a control name it as its description. */
+export function ScreenReaderText({ children, id }: { children: string; id?: string }) {
+  return (
+    <Text style={hidden} id={id}>
+      {children}
+    </Text>
+  );
 }
 
 /** Announces `text` politely whenever it changes; draws nothing. */
