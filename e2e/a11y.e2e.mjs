@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD, logInStored, png, screenshot, standInSuite, startApp } from './harness.mjs';
+import { CAMILLE } from './chatPages.mjs';
 
 // An article with two photos, on line, among the wedding dresses.
 const ARTICLE = 'Robe longue en soie sauvage';
@@ -85,7 +86,6 @@ async function audit(page, state, found) {
   if (title === '' || looksLikeRoute(title)) found.push(`${state}: tab title "${title}"`);
 }
 
-const CAMILLE = { id: 2, email: 'camille@corvalin-demo.fr' };
 const PROVIDER = 'Château de la Roseraie';
 const visible = (locator) => locator.filter({ visible: true }).first();
 const open = () => startApp(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'));
@@ -343,6 +343,7 @@ test('a member walks the inbox, a chat, its menu and cards, the profile, its edi
   await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).click();
   await visible(page.getByText('SAUVEGARDER', { exact: true })).waitFor({ timeout: 15_000 });
   await audit(page, 'profile editor', found);
+  assertTapSize(await tapSize(page.getByRole('switch')), 'profile editor switch');
   await visible(page.getByRole('button', { name: 'Changer la photo de profil' })).click();
   await cardWalk(page, 'Photo', 'photo choice', found);
   await page.getByPlaceholder('Email').fill('camille@corvalin');
@@ -367,6 +368,38 @@ test('a member walks the inbox, a chat, its menu and cards, the profile, its edi
   await visible(page.getByRole('tab', { name: 'PRESTATAIRES' })).click();
   await page.waitForTimeout(500);
   await audit(page, 'favourites, providers', found);
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a member walks the notice settings, the own shop and its tile menu, and the article form after a refusal with its pickers', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await logInStored(page, CAMILLE);
+  await page.getByTestId('tab-Profil').click();
+  await visible(page.getByRole('button', { name: 'NOTIFICATIONS' })).click();
+  await page.getByRole('switch', { name: 'Email' }).waitFor({ timeout: 15_000 });
+  await audit(page, 'notice settings', found);
+  for (const name of ['Push notification', 'Email']) assertTapSize(await tapSize(page.getByRole('switch', { name })), `switch ${name}`);
+  await visible(page.getByTestId('header-back')).click();
+
+  await visible(page.getByRole('button', { name: 'MA BOUTIQUE' })).click();
+  await visible(page.getByTestId('owner-menu')).waitFor({ timeout: 15_000 });
+  await audit(page, 'own shop', found);
+  assertTapSize(await tapSize(page.getByTestId('owner-menu')), 'shop tile menu');
+  await menuWalk(page, page.getByTestId('owner-menu'), 'shop tile menu', found);
+
+  await page.goto(suite.server.url);
+  await page.getByTestId('tab-Ajouter').click();
+  await visible(page.getByText('SUIVANT', { exact: true })).click();
+  await visible(page.getByRole('alert')).waitFor();
+  await audit(page, 'article form step 1 after a refusal', found);
+  for (const picker of ['categorie-picker', 'etat-picker']) {
+    await visible(page.getByTestId(picker).getByRole('button').first()).click();
+    await page.getByRole('dialog').waitFor();
+    await cardWalk(page, await page.getByRole('dialog').getAttribute('aria-label'), `article form ${picker}`, found);
+  }
   assert.deepEqual(found, []);
   assert.deepEqual(errors, []);
   await context.close();

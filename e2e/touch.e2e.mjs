@@ -2,7 +2,7 @@
 // row dragged with a mouse, and the focus rings of text fields.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { articleOnLine, expectDialog, HOLDS, logInStored, photoField, screenshot, standInSuite, startApp, tap, tapPoint } from './harness.mjs';
+import { articleOnLine, DEMO_PASSWORD, expectDialog, HOLDS, logInStored, photoField, screenshot, standInSuite, startApp, tap, tapPoint } from './harness.mjs';
 import { CAMILLE, chatPages, JULIEN } from './chatPages.mjs';
 
 const TITLE = 'Jarretière en dentelle';
@@ -266,6 +266,49 @@ test('text fields show their focus as a ring that follows their rounded shape', 
   await composer.waitFor();
   await framed(composer, 'chat composer');
   await screenshot(page, 'touch-focus-composer');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the notice switches: a tap of any length, on the drawing or the area round it, toggles once; leaving sends once', async () => {
+  const email = 'sophie@corvalin-demo.fr';
+  const member = await suite.server.call('action_membres.php', 'login', { email, password: DEMO_PASSWORD });
+  const sent = async (op) =>
+    (await suite.server.requests()).data.filter((r) => String(r.rawQuery).includes(`action=${op}`) && String(r.rawQuery).includes(`id=${member.id}`));
+  const { page, errors, context } = await open();
+  await logInStored(page, { id: member.id, email });
+  await tap(page.getByTestId('tab-Profil'), 150);
+  await tap(button(page, 'NOTIFICATIONS'), 150);
+  const sw = page.getByRole('switch', { name: 'Email' });
+  await sw.waitFor();
+  // The switch's drawing, and the input over it that takes the taps.
+  const drawing = sw.locator('xpath=..');
+  const drawn = await drawing.boundingBox();
+  const box = await sw.boundingBox();
+  assert.ok(box.width >= 44 && box.height >= 44, `tap area ${box.width} x ${box.height}`);
+  let on = await sw.isChecked();
+  // Amid the drawing, and beside it within the area: above it and at its left end.
+  const points = [undefined, { x: box.width / 2, y: 3 }, { x: 1, y: box.height / 2 }];
+  for (const hold of HOLDS) {
+    for (const at of points) {
+      await tap(sw, hold, { at });
+      on = !on;
+      await page.waitForTimeout(150);
+      assert.equal(await sw.isChecked(), on, `hold ${hold} at ${JSON.stringify(at ?? 'the middle')}`);
+    }
+  }
+  assert.deepEqual(await drawing.boundingBox(), drawn);
+  assert.deepEqual([drawn.width, drawn.height], [40, 20]);
+  await tap(sw, 150, { at: { x: box.width / 2, y: box.height - 3 } });
+  on = !on;
+  assert.equal(await sw.isChecked(), on);
+  assert.deepEqual(await sent('set_email_notif'), []);
+  await tap(page.getByTestId('header-back').filter({ visible: true }), 150);
+  await page.getByText('NOTIFICATIONS', { exact: true }).filter({ visible: true }).waitFor();
+  await page.waitForTimeout(500);
+  const bodies = (await sent('set_email_notif')).map((r) => JSON.parse(r.body).email_notif);
+  assert.deepEqual(bodies, [on]);
+  assert.equal((await sent('set_wp_id')).length, 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
