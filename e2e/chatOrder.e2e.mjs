@@ -3,7 +3,7 @@
 // and shows at the bottom; a conversation longer than the screen opens at its end and scrolls up.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { png, screenshot, standInSuite } from './harness.mjs';
+import { png, screenshot, standInSuite, tap } from './harness.mjs';
 import { CAMILLE, chatPages, closeAll, JULIEN, send, sendPicture } from './chatPages.mjs';
 
 const suite = standInSuite();
@@ -19,13 +19,13 @@ function drawnItems(page) {
   );
 }
 
-/** The list's visible band: the scrolling box that holds the messages. */
+/** The list's visible band and scroll position: the scrolling box that holds the messages. */
 function visibleBand(page) {
   return page.getByTestId('chat-message').first().evaluate((el) => {
     let box = el.parentElement;
     while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
     const r = box.getBoundingClientRect();
-    return { top: r.top, bottom: r.bottom };
+    return { top: r.top, bottom: r.bottom, scrollTop: box.scrollTop, end: box.scrollHeight - box.clientHeight };
   });
 }
 
@@ -146,6 +146,16 @@ test('messages, their senders and days read oldest first in the order drawn; Tab
     assert.ok(top[0].top >= band.top - 1 && top[0].top < band.bottom, 'the top of the conversation does not show after scrolling up');
     await screenshot(camille.page, 'chat-order-top');
 
+    // A picture opened full screen and closed again leaves the list where it was.
+    await tap(camille.page.getByRole('button', { name: 'Voir la photo', exact: true }).first(), 150);
+    await camille.page.waitForFunction(() => [...document.querySelectorAll('img')].some((img) => img.getBoundingClientRect().width >= window.innerWidth - 1));
+    const { scrollTop: opened, end } = await visibleBand(camille.page);
+    assert.ok(opened < end - 100, 'the list went back to its end behind the viewer');
+    await tap(camille.page.getByText('✕', { exact: true }), 150);
+    await camille.page.waitForFunction(() => ![...document.querySelectorAll('img')].some((img) => img.getBoundingClientRect().width >= window.innerWidth - 1));
+    await camille.page.waitForTimeout(300);
+    assert.equal((await visibleBand(camille.page)).scrollTop, opened);
+
     // Back at the end, a message that arrives is last in the page and shows at the bottom.
     await dragDown(camille.page, -500, 3);
     await camille.page.waitForTimeout(500);
@@ -156,6 +166,13 @@ test('messages, their senders and days read oldest first in the order drawn; Tab
     band = await visibleBand(camille.page);
     assert.ok(after.at(-1).text.includes('Une dernière question'), 'the new message is not last in the page');
     assert.ok(after.at(-1).top >= band.top && after.at(-1).bottom <= band.bottom + 1, 'the new message is not on screen');
+    // So does the typing footer under it.
+    await julien.page.getByPlaceholder('Votre message').fill('Et');
+    const typing = camille.page.getByTestId('typing-indicator');
+    await typing.waitFor({ timeout: 10_000 });
+    await camille.page.waitForTimeout(300);
+    const shown = await typing.boundingBox();
+    assert.ok(shown.y >= band.top && shown.y + shown.height <= band.bottom + 1, 'the typing footer is not on screen');
     assert.deepEqual([...camille.errors, ...julien.errors], []);
   } finally {
     await closeAll(camille, julien);
