@@ -14,7 +14,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/**/?(*.)+(test).[jt]s?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/var/', '<rootDir>/server/'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/(?!__tests__/)', '/var/', '<rootDir>/server/'],
       transformIgnorePatterns: appIgnore,
     },
     {

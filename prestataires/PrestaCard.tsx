@@ -95,6 +95,17 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
             <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" alt={name} accessibilityLabel={name} />
           ) : null}
         </Pressable>
+        {/* Laid on the photo's corner, read and reached right after the photo. */}
+        <Pressable
+          onPress={toggle}
+          style={styles.heartTab}
+          {...heartProps(favourite, name)}
+          testID="presta-card-heart"
+        >
+          <View style={styles.heartSquare}>
+            <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
+          </View>
+        </Pressable>
         <View style={styles.body}>
           <View style={styles.upper}>
             <View style={styles.texts}>
@@ -153,16 +164,6 @@ function PrestaCardView({ item, navigation, displayDetailsPresta, customStyle, f
           </Pressable>
         ) : null}
       </View>
-      <Pressable
-        onPress={toggle}
-        style={styles.heartTab}
-        {...heartProps(favourite, name)}
-        testID="presta-card-heart"
-      >
-        <View style={styles.heartSquare}>
-          <Image source={favourite ? heartSolid : heartOutline} style={styles.heart} contentFit="contain" accessibilityLabel="" />
-        </View>
-      </Pressable>
       <LoginInviteModal
         visible={inviteVisible}
         onHide={() => setInviteVisible(false)}
@@ -181,7 +182,8 @@ export const PrestaCard = React.memo(PrestaCardView);
 
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginLeft: 4, marginRight: 4, marginTop: 2 },
-  frame: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  // Not clipped: the heart laid over its top border.
+  frame: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, backgroundColor: '#fff' },
   photo: { width: WINDOW_WIDTH / 3, height: PHOTO_HEIGHT, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
   body: { flex: 1, paddingLeft: 12, paddingVertical: 10, justifyContent: 'space-between' },
   upper: { flexDirection: 'row', flex: 1 },
@@ -221,8 +223,9 @@ const styles = StyleSheet.create({
   coverText: { fontSize: 14, color: 'black', textAlign: 'center', marginRight: 10 },
   // As wide as its label, beside the text, not stretched along the row.
   coverButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'center', maxHeight: 48, paddingHorizontal: 16 },
-  // A 44 x 44 tap area round the drawn 34-point white square, which keeps its place.
-  heartTab: { position: 'absolute', top: -1, left: CARD_WIDTH / 4 - 5, width: 44, height: 44, alignItems: 'center', zIndex: 3 },
+  // A 44 x 44 tap area round the drawn 34-point white square, which keeps its place (measured from
+  // inside the frame's 1-point border).
+  heartTab: { position: 'absolute', top: -2, left: CARD_WIDTH / 4 - 6, width: 44, height: 44, alignItems: 'center', zIndex: 3 },
   heartSquare: {
     width: 34,
     height: 34,

@@ -9,6 +9,7 @@ import type { Article, Prestataire } from '../services/api/types';
 import { selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { ScreenLoading } from '../ui/ScreenLoading';
+import { sidewaysRow } from '../ui/sidewaysRow';
 import { AppStyles, fonts } from '../ui/theme';
 import { ConfirmEmailBanner } from './ConfirmEmailBanner';
 import { blankCells, countdownFor, ROW_SIZE } from './homeRows';
@@ -59,6 +60,7 @@ export function HomeScreen({ navigation }: Props) {
       </AppText>
       <FlatList
         horizontal
+        {...sidewaysRow}
         data={prestaRow}
         keyExtractor={idKey}
         renderItem={renderPresta}
@@ -74,6 +76,7 @@ export function HomeScreen({ navigation }: Props) {
       </AppText>
       <FlatList
         horizontal
+        {...sidewaysRow}
         data={articleRow}
         keyExtractor={idKey}
         renderItem={renderArticle}

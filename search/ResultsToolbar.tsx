@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, type SearchSide } from '../store';
 import { AppText } from '../ui/AppText';
+import { sidewaysRow } from '../ui/sidewaysRow';
 import { CriterionChip } from './CriterionChip';
 import { articleChips, prestaChips, type ChipEntry } from './resultChips';
 import { SortMenu } from './SortMenu';
@@ -21,7 +22,7 @@ export function ResultsToolbar({ side, navigation }: { side: SearchSide; navigat
   return (
     <View>
       {chips.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+        <ScrollView horizontal {...sidewaysRow} showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
           {chips.map((c) => (
             <CriterionChip
               key={c.key}

@@ -55,6 +55,8 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
         onPress={bandeauVisible ? Keyboard.dismiss : undefined}
         accessible={false}
         focusable={false}
+        // The browser's Tab skips it only through its tab index.
+        tabIndex={-1}
       >
         <View style={[AppStyles.container, styles.buttons]}>
           <HubButton label="ARTICLES" onPress={() => open('RechercheByArticle')} atTouch={bandeauVisible} />
