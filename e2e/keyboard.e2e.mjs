@@ -249,11 +249,8 @@ const SCREENS = [
   }],
 ];
 
-// Screens whose texts a screen reader still reads in another order than drawn.
-const TEXT_ORDER_TODO = { chat: 'the chat list is drawn upside down in the browser: newest message first in the page' };
-
 for (const [screen, who, reach] of SCREENS) {
-  test(`${screen} (${who}): Tab reaches every control once, shown and named, and it and the texts follow the order drawn`, async (t) => {
+  test(`${screen} (${who}): Tab reaches every control once, shown and named, and it and the texts follow the order drawn`, async () => {
     const { page, context, errors } = await startApp(suite.browser, suite.server.url, (p) => p.getByTestId('tab-Accueil'));
     try {
       if (who === 'member') await logInStored(page, CAMILLE);
@@ -264,8 +261,7 @@ for (const [screen, who, reach] of SCREENS) {
       await screenshot(page, `keyboard-${screen.replace(/\W+/g, '-')}`);
       assert.ok(stops.length > 3, `${screen}: only ${stops.length} stops`);
       assert.deepEqual(faults, [], `${screen} stops:\n${stops.join('\n')}`);
-      const textFault = await readingFault(page, '#root');
-      await t.test('the texts read in the order drawn', { todo: TEXT_ORDER_TODO[screen] }, () => assert.equal(textFault, null));
+      assert.equal(await readingFault(page, '#root'), null, `${screen}: the texts read in another order than drawn`);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
