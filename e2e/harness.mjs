@@ -170,9 +170,61 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, headless: true, args });
 }
 
-/** A phone-sized page with a touch screen; page errors fail the test through `errors`. */
-export async function openApp(browser, url, { touch = true } = {}) {
+/**
+ * Page init script: every px font size and line height the page sets, in style rules as they are
+ * inserted and in inline styles, is multiplied by `factor`, as a reader's larger text setting would
+ * (react-native-web writes px sizes, which the browser's own text size leaves alone).
+ */
+function scaleText(factor) {
+  const scalePx = (value) => String(value).replace(/(\d*\.?\d+)px/g, (_, n) => `${parseFloat(n) * factor}px`);
+  const scaleRule = (text) =>
+    String(text).replace(/((?:^|[{;\s])(?:font-size|line-height)\s*:)([^;}]*)/g, (_, name, value) => name + scalePx(value));
+  for (const Sheet of [CSSStyleSheet, CSSGroupingRule]) {
+    const insert = Sheet.prototype.insertRule;
+    Sheet.prototype.insertRule = function (text, ...rest) {
+      return insert.call(this, scaleRule(text), ...rest);
+    };
+  }
+  // Inline styles: the element's `style` answers through a proxy that scales what is written to it.
+  const scaleProp = (name, value) => (/^(fontSize|lineHeight|font-size|line-height)$/.test(name) ? scalePx(value) : value);
+  const proxies = new WeakMap();
+  const unscaled = new WeakMap();
+  const ICON_FONTS = /^(entypo|evilicons|feather|FontAwesome|material)/i;
+  for (const Element of [HTMLElement, SVGElement]) {
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'style');
+    Object.defineProperty(Element.prototype, 'style', {
+      ...own,
+      get() {
+        const style = own.get.call(this);
+        if (!proxies.has(style)) {
+          proxies.set(style, new Proxy(style, {
+            get(target, name) {
+              if (name === 'setProperty') return (prop, value, priority) => target.setProperty(prop, scaleProp(prop, value), priority);
+              const value = Reflect.get(target, name, target);
+              return typeof value === 'function' ? value.bind(target) : value;
+            },
+            set(target, name, value) {
+              target[name] = name === 'cssText' ? scaleRule(value) : scaleProp(name, value);
+              if (name === 'fontSize') unscaled.set(target, value);
+              // Icon glyphs keep their size, as on phones where the icon sets do not follow the text size.
+              if (name === 'fontFamily' && ICON_FONTS.test(value) && unscaled.has(target)) target.fontSize = unscaled.get(target);
+              return true;
+            },
+          }));
+        }
+        return proxies.get(style);
+      },
+    });
+  }
+}
+
+/**
+ * A phone-sized page with a touch screen; page errors fail the test through `errors`.
+ * `textScale` (e.g. 2 for 200 %) enlarges every text as the reader's text size setting would.
+ */
+export async function openApp(browser, url, { touch = true, textScale = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', hasTouch: touch });
+  if (textScale !== 1) await context.addInitScript(scaleText, textScale);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (err) => errors.push(err));

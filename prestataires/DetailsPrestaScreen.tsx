@@ -10,6 +10,7 @@ import { consultPrestataire, consultPrestataireAvisGoogle, consultPrestataireSit
 import type { Prestataire } from '../services/api/types';
 import { log } from '../services/log';
 import { memberIdOf, selectUser, useAppSelector } from '../store';
+import { atLeastContentWidth } from '../ui/contentWidth';
 import { isFavori, useFavoriToggle } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { FAVORI_INVITE, LoginInviteModal } from '../ui/LoginInviteModal';
@@ -260,7 +261,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cover: { width: '100%', height: 150, backgroundColor: '#FCE4E6' },
-  band: { width: '100%', height: 70, backgroundColor: '#fef3f3', zIndex: 2 },
+  // At least 70 high: it grows with larger text instead of spilling over the body.
+  band: { width: '100%', minHeight: 70, backgroundColor: '#fef3f3', zIndex: 2 },
   logoBox: {
     position: 'absolute',
     left: 20,
@@ -280,7 +282,8 @@ const styles = StyleSheet.create({
   heart: {
     position: 'absolute',
     right: 10,
-    bottom: 35,
+    // 35 above the bottom of the band at its 70: it stays there when larger text grows the band.
+    top: -15,
     width: 50,
     height: 50,
     backgroundColor: '#fff',
@@ -303,7 +306,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     paddingTop: 10,
   },
-  place: { flex: 1, alignItems: 'center', paddingBottom: 10 },
+  // Equal shares, each at least as wide as its label and a small gap.
+  place: { flex: 1, ...atLeastContentWidth, alignItems: 'center', paddingBottom: 10, paddingHorizontal: 2 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.pink, alignItems: 'center', justifyContent: 'center' },
   roundTeal: { backgroundColor: '#5BD6C1' },
   actionPicture: { width: 20, height: 20 },

@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
     height: 40,
   },
   // Field and button take 44 of height (and the button 44 of width) inside the 40 drawn.
-  input: { flex: 1, height: 44, marginVertical: -2, paddingHorizontal: 16, color: '#000', fontWeight: '700', fontFamily: fonts.medium, fontSize: 14 },
+  // minWidth 0: the field, not the button, gives way when the text grows.
+  input: { flex: 1, minWidth: 0, height: 44, marginVertical: -2, paddingHorizontal: 16, color: '#000', fontWeight: '700', fontFamily: fonts.medium, fontSize: 14 },
   icon: { minWidth: 44, paddingHorizontal: 14, marginHorizontal: -2, height: 44, marginVertical: -2, alignItems: 'center', justifyContent: 'center' },
 });
