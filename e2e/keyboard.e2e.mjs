@@ -168,8 +168,9 @@ async function keyboardWalk(page) {
       [stop.hidden, 'inside a hidden page'],
       [!stop.onScreen, 'off screen'],
       [stop.onScreen && !stop.onTop, 'covered'],
-      [!role || role === 'generic', 'no role'],
-      [!name, 'no name'],
+      // A hidden element tells neither.
+      [!stop.hidden && (!role || role === 'generic'), 'no role'],
+      [!stop.hidden && !name, 'no name'],
       [!stop.ring, 'no focus ring'],
     ];
     for (const [fault, what] of missing) if (fault) faults.push(`${label}: ${what}`);
@@ -212,6 +213,11 @@ const providerResults = async (page) => {
   await visible(page.getByText(PROVIDER, { exact: true })).waitFor({ timeout: 15_000 });
 };
 
+async function profile(page) {
+  await tap(page.getByTestId('tab-Profil'), 150);
+  await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).waitFor({ timeout: 15_000 });
+}
+
 // Each screen: who walks it and how it is reached from the home screen.
 const SCREENS = [
   ['home', 'guest', (page) => page.getByTestId('home-screen').waitFor()],
@@ -220,6 +226,12 @@ const SCREENS = [
     await visible(page.getByText('ARTICLES', { exact: true })).waitFor();
   }],
   ['article results', 'guest', articleResults],
+  ['keyword results', 'guest', async (page) => {
+    const field = visible(page.getByLabel('Rechercher', { exact: true }));
+    await field.fill('robe');
+    await field.press('Enter');
+    await visible(page.getByTestId('card-heart')).waitFor({ timeout: 15_000 });
+  }],
   ['article', 'guest', async (page) => {
     await articleResults(page);
     await tap(visible(page.getByTestId('card-heart')).locator('xpath=..').getByRole('button').first(), 150);
@@ -243,9 +255,11 @@ const SCREENS = [
     await send(page, 'Elle est encore à vendre ?');
     await arrivesOnce(page, 'Elle est encore à vendre ?');
   }],
-  ['profile', 'member', async (page) => {
-    await tap(page.getByTestId('tab-Profil'), 150);
-    await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).waitFor({ timeout: 15_000 });
+  ['profile', 'member', profile],
+  ['favourites', 'member', async (page) => {
+    await profile(page);
+    await tap(visible(page.getByText('MES FAVORIS', { exact: true })), 150);
+    await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
   }],
 ];
 
