@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD, logInStored, png, screenshot, standInSuite, startApp } from './harness.mjs';
-import { CAMILLE } from './chatPages.mjs';
+import { CAMILLE, JULIEN, sendPicture } from './chatPages.mjs';
 
 // An article with two photos, on line, among the wedding dresses.
 const ARTICLE = 'Robe longue en soie sauvage';
@@ -37,15 +37,21 @@ const suite = standInSuite({
 // Every WCAG 2.0, 2.1 and 2.2 rule of levels A and AA, and the best practices; target size included.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-// Text colours the design fixes, by element text and colour pair (text on background). Nothing else
-// is let through.
+// Text colours the design fixes, by element and colour pair (text on background). Nothing else is
+// let through. The design also fixes drawn colours below 3:1 that axe does not measure, so they
+// cannot show up here: the inactive tab-bar icons (#fffcfc on #fdb6b9), the tick-box outlines
+// (#5bd6c1 and #eda2a7 on #ffffff) and the text-field borders (#eda2a7 on #ffffff).
 const KEPT_COLOURS = [
+  // "Qté." of the article cards.
   [/^Qté\./, '#19ba9f', '#ffffff'],
+  // The login's " S'inscrire" link.
   [/^ ?S'inscrire$/, '#969696', '#ffffff'],
+  // The article form's hints.
   [/^ ?(jusqu'à \d+ (photos|caractères)|\d+ caractères)/, '#969696', '#ffffff'],
-  // The inbox's article title, on a read and on an unread row.
+  // The inbox's article title, on a read and on an unread row, and the last message on an unread row.
   [/./, '#00b295', '#ffffff', 'inbox-article'],
   [/./, '#00b295', '#ececee', 'inbox-article'],
+  [/./, '#707070', '#ececee', 'inbox-last-message'],
 ];
 
 const textOf = (html) => html.replace(/<[^>]*>/g, '').replace(/&amp;/g, '&').replace(/&#39;|&apos;/g, "'");
@@ -257,6 +263,10 @@ test('a guest walks the providers: results, labels card, page, menu, zones, quot
   await visible(page.getByText(PROVIDER, { exact: true })).click();
   await visible(page.getByTestId('presta-menu')).waitFor({ timeout: 15_000 });
   await menuWalk(page, page.getByTestId('presta-menu'), 'provider menu', found);
+  const thumb = visible(page.getByRole('button', { name: /^Photo 1 sur \d+$/ }));
+  const photoName = await thumb.getAttribute('aria-label');
+  await thumb.click();
+  await cardWalk(page, photoName, 'provider photo viewer', found);
   await visible(page.getByRole('button', { name: 'Région', exact: true })).click();
   // This card closes only through its own button.
   await cardWalk(page, "Zone d'activité", 'zones card', found, { escape: false });
@@ -400,6 +410,41 @@ test('a member walks the notice settings, the own shop and its tile menu, and th
     await page.getByRole('dialog').waitFor();
     await cardWalk(page, await page.getByRole('dialog').getAttribute('aria-label'), `article form ${picker}`, found);
   }
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a member writes to a seller after a refusal and sees a chat picture full screen; the seller has an unread row', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await logInStored(page, JULIEN);
+  await articleDetail(page);
+  await visible(page.getByRole('button', { name: 'CONTACT', exact: true })).click();
+  await visible(page.getByPlaceholder('Votre message')).waitFor({ timeout: 15_000 });
+  await audit(page, 'contact a seller', found);
+  await visible(page.getByRole('button', { name: 'CONTACTER', exact: true })).click();
+  await visible(page.getByRole('alert')).waitFor();
+  await audit(page, 'contact a seller after a refusal', found);
+
+  await page.goto(suite.server.url);
+  await page.getByTestId('tab-Discussion').click();
+  await visible(page.getByRole('button', { name: /^Discussion avec CamilleB/ })).click();
+  await page.getByPlaceholder('Votre message').waitFor();
+  await sendPicture(page, { name: 'robe.png', mimeType: 'image/png', buffer: await png('#29D3B2', 240) });
+  const picture = visible(page.getByRole('button', { name: 'Voir la photo', exact: true }));
+  await picture.waitFor({ timeout: 15_000 });
+  await audit(page, 'chat with a picture', found);
+  await picture.click();
+  await page.getByRole('dialog', { name: 'Photo', exact: true }).waitFor();
+  assertTapSize(await tapSize(page.getByRole('dialog').getByRole('button', { name: 'Fermer' })), 'viewer close');
+  await cardWalk(page, 'Photo', 'picture viewer', found);
+
+  // The picture is new to the seller: her inbox shows an unread row.
+  await logInStored(page, CAMILLE);
+  await page.getByTestId('tab-Discussion').click();
+  await visible(page.getByRole('button', { name: /^Discussion avec Julien_M.*non lu/ })).waitFor({ timeout: 15_000 });
+  await audit(page, 'inbox with an unread row', found);
   assert.deepEqual(found, []);
   assert.deepEqual(errors, []);
   await context.close();

@@ -95,7 +95,7 @@ export const DiscussionRow = React.memo(
               ) : null}
             </View>
             <View style={styles.second}>
-              <AppText style={styles.last} numberOfLines={1}>
+              <AppText style={styles.last} numberOfLines={1} testID="inbox-last-message">
                 {row.lastMessage}
               </AppText>
               {unread ? <UnreadBadge count={row.newMessagesCount} /> : null}

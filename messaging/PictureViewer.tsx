@@ -1,5 +1,6 @@
 import React from 'react';
 import ImageView from 'react-native-image-viewing';
+import { PictureViewerHeader, ViewerHeaderScope } from '../ui/ViewerHeader';
 import './pictureViewerShim';
 
 interface Props {
@@ -13,12 +14,15 @@ const NoFooter = () => null;
 /** One picture full screen. */
 export function PictureViewer({ uri, visible, onClose }: Props) {
   return (
-    <ImageView
-      images={uri !== '' ? [{ uri }] : []}
-      imageIndex={0}
-      visible={visible && uri !== ''}
-      onRequestClose={onClose}
-      FooterComponent={NoFooter}
-    />
+    <ViewerHeaderScope onClose={onClose} count={1}>
+      <ImageView
+        images={uri !== '' ? [{ uri }] : []}
+        imageIndex={0}
+        visible={visible && uri !== ''}
+        onRequestClose={onClose}
+        HeaderComponent={PictureViewerHeader}
+        FooterComponent={NoFooter}
+      />
+    </ViewerHeaderScope>
   );
 }

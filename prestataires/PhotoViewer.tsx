@@ -1,5 +1,6 @@
 import React from 'react';
 import ImageView from 'react-native-image-viewing';
+import { PictureViewerHeader, ViewerHeaderScope } from '../ui/ViewerHeader';
 
 export interface PhotoViewerProps {
   images: { uri: string }[];
@@ -12,13 +13,16 @@ export interface PhotoViewerProps {
 export function PhotoViewer({ images, start, visible, onClose }: PhotoViewerProps) {
   if (!visible) return null;
   return (
-    <ImageView
-      images={images}
-      imageIndex={start}
-      visible
-      onRequestClose={onClose}
-      backgroundColor="rgba(0,0,0,0.8)"
-      presentationStyle="overFullScreen"
-    />
+    <ViewerHeaderScope onClose={onClose} count={images.length}>
+      <ImageView
+        images={images}
+        imageIndex={start}
+        visible
+        onRequestClose={onClose}
+        HeaderComponent={PictureViewerHeader}
+        backgroundColor="rgba(0,0,0,0.8)"
+        presentationStyle="overFullScreen"
+      />
+    </ViewerHeaderScope>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import ImageView from 'react-native-image-viewing';
+import { PictureViewerHeader, ViewerHeaderScope } from '../ui/ViewerHeader';
 import type { PhotoViewerProps } from './PhotoViewer';
 
 // The viewer asks for picture sizes with headers, which the browser's Image does not offer.
@@ -15,5 +16,9 @@ if (typeof WebImage.getSizeWithHeaders !== 'function') {
 /** Full-screen pictures, swiped one by one. */
 export function PhotoViewer({ images, start, visible, onClose }: PhotoViewerProps) {
   if (!visible) return null;
-  return <ImageView images={images} imageIndex={start} visible onRequestClose={onClose} backgroundColor="rgba(0,0,0,0.8)" />;
+  return (
+    <ViewerHeaderScope onClose={onClose} count={images.length}>
+      <ImageView images={images} imageIndex={start} visible onRequestClose={onClose} HeaderComponent={PictureViewerHeader} backgroundColor="rgba(0,0,0,0.8)" />
+    </ViewerHeaderScope>
+  );
 }
