@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AccountsStatusBar } from './AccountsStatusBar';
 import React from 'react';
 import { I18nManager, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../ui/AppText';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 import { fonts } from '../ui/theme';
 
 /**
@@ -25,9 +25,9 @@ export function AccountsTopBar({ title, style, titleStyle }: { title?: string; s
         <FontAwesome name={I18nManager.isRTL ? 'angle-right' : 'angle-left'} size={40} color="#000000" />
       </Pressable>
       {title ? (
-        <AppText accessibilityRole="header" style={[styles.title, titleStyle]} numberOfLines={1}>
+        <ScreenHeading style={[styles.title, titleStyle]} numberOfLines={1}>
           {title}
-        </AppText>
+        </ScreenHeading>
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { makeLinking } from './linking';
 import { RootStack } from './RootStack';
 import { KeyboardRoot } from './KeyboardRoot';
 import { INITIAL_BAR_COLOUR, statusBarColour } from './statusBarColour';
+import { followScreenFocus } from '../ui/navigation/screenFocus';
 
 interface Props {
   initialURL?: string;
@@ -32,8 +33,12 @@ export function App({ initialURL }: Props) {
   const onReady = useCallback(() => {
     setReady(true);
     setRouteName(currentRouteName());
+    followScreenFocus(navigationRef.getRootState(), true);
   }, []);
-  const onStateChange = useCallback(() => setRouteName(currentRouteName()), []);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    setRouteName(currentRouteName());
+    followScreenFocus(state);
+  }, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../ui/AppText';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 import { isFavori } from '../ui/FavoriToggle';
 import { heartProps } from '../ui/heartProps';
 import { OverflowMenu, type OverflowMenuHandle } from '../ui/OverflowMenu';
@@ -30,9 +30,9 @@ export function useDetailsArticleHeader(navigation: StackNav, { title, heart, to
     navigation.setOptions({
       title: textOf(title),
       headerTitle: () => (
-        <AppText accessibilityRole="header" style={[AppStyles.text16, styles.headerTitle]} numberOfLines={2} ellipsizeMode="tail">
+        <ScreenHeading style={[AppStyles.text16, styles.headerTitle]} numberOfLines={2} ellipsizeMode="tail">
           {textOf(title)}
-        </AppText>
+        </ScreenHeading>
       ),
       headerRight: () => (
         <View style={styles.headerRight}>

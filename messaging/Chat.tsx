@@ -9,6 +9,7 @@ import type { DiscussionDetail } from '../services/api/types';
 import { showAlert } from '../services/showAlert';
 import { selectMemberId, StoreActions, useAppDispatch, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 import { Avatar } from '../ui/Avatar';
 import { LiveRegion } from '../ui/LiveRegion';
 import { colors } from '../ui/theme';
@@ -34,9 +35,9 @@ export function ChatHeaderTitle({ params }: { params: Partial<ChatParams> }) {
     <View style={styles.header}>
       <Avatar uri={photo} size={36} />
       <View style={styles.headerTexts}>
-        <AppText accessibilityRole="header" style={styles.pseudo} numberOfLines={1}>
+        <ScreenHeading style={styles.pseudo} numberOfLines={1}>
           {pseudo}
-        </AppText>
+        </ScreenHeading>
         {line !== null ? (
           <AppText style={styles.line} numberOfLines={1}>
             {line}

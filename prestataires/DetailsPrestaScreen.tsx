@@ -24,6 +24,7 @@ import { textOf, webAddress } from './prestaRecord';
 import { PrestaSection } from './PrestaSection';
 import { reportPresta } from './reportPresta';
 import { ZoneActiviteModal } from './ZoneActiviteModal';
+import { useScreenHeadingRef } from '../ui/navigation/screenFocus';
 
 const heartSolid = require('../Source/Assets/heart-red-solid.png');
 const heartOutline = require('../Source/Assets/heart-red.png');
@@ -41,6 +42,7 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
   const memberId = memberIdOf(useAppSelector(selectUser));
   const prestaId = textOf(params.id);
   const societe = textOf(params.societe);
+  const headingRef = useScreenHeadingRef<Text>();
 
   const [inviteVisible, setInviteVisible] = useState(false);
   const [zonesVisible, setZonesVisible] = useState(false);
@@ -209,7 +211,7 @@ export function DetailsPrestaScreen({ navigation, route }: StackScreenProps<Para
           {logo !== '' ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" alt={societe} accessibilityLabel={societe} /> : null}
         </View>
         <View style={styles.bandTexts}>
-          <Text style={styles.societe} numberOfLines={1} role="heading">
+          <Text ref={headingRef} style={styles.societe} numberOfLines={1} role="heading" aria-level={1}>
             {societe}
           </Text>
           <Text style={styles.bandLine} numberOfLines={1}>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { readDepartements } from '../services/api/departements';
 import { StoreActions, useAppSelector } from '../store';
 import { useListAtMount } from '../store/useListAtMount';
-import { AppText } from '../ui/AppText';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 import { AppStyles } from '../ui/theme';
 import { chooserTitle, type ChooserVariant } from './chooserTitle';
 
@@ -14,9 +14,9 @@ export function ChooserHeaderTitle({ variant }: { variant: ChooserVariant }) {
   const empty = !Array.isArray(list) || list.length === 0;
   useListAtMount(empty, () => readDepartements(true), StoreActions.setAllDepartements, 'Départements non chargés');
   return (
-    <AppText style={[AppStyles.text16, styles.title]} numberOfLines={2} ellipsizeMode="tail" role="heading">
+    <ScreenHeading style={[AppStyles.text16, styles.title]} numberOfLines={2} ellipsizeMode="tail">
       {chooserTitle(variant, list, selected)}
-    </AppText>
+    </ScreenHeading>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { headerHeading } from './ScreenHeading';
 
 /**
  * Options every stack starts from. In the browser a card that fills the window would otherwise
  * grow with its content and leave the scrolling to the page, which the app's page never does:
- * bounded to the window, the lists inside scroll themselves.
+ * bounded to the window, the lists inside scroll themselves. A route's title is its screen's heading.
  */
-export const stackDefaults: StackNavigationOptions = { cardStyle: { flex: 1 } };
+export const stackDefaults: StackNavigationOptions = { cardStyle: { flex: 1 }, headerTitle: headerHeading };
