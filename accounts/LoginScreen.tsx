@@ -14,6 +14,7 @@ import { initialLoginForm, loginRows, tapLogin, typeInLogin, type LoginFormState
 import { memberIdOfAnswer } from './accountAnswers';
 import { StoredLogin } from './StoredLogin';
 import { WideButton } from './WideButton';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 
 /** The article the login was opened from, when the route carries one. */
 function articleParam(params: unknown): Record<string, unknown> | null {
@@ -64,6 +65,7 @@ export function LoginScreen() {
   return (
     <FormScroll contentStyle={styles.content}>
       <AccountsTopBar style={{ height: width * 0.15 }} />
+      <ScreenHeading hidden>Connexion</ScreenHeading>
       <Image
         source={AppStyles.MainLogo}
         resizeMode="contain"

@@ -78,7 +78,7 @@ export function MainStack() {
       <Stack.Screen name="ProfilVendeur" component={LazySellerProfileScreen} options={detailHeader(TEAL)} />
       <Stack.Screen name="ModifMdp" component={LazyPasswordChangeScreen} options={noHeader} />
       <Stack.Screen name="Suppression" component={LazyAccountDeletionScreen} options={noHeader} />
-      <Stack.Screen name="NoResult" component={LazyNoResultView} options={searchResultsHeader(PINK, 'back', { right: 'space' })} />
+      <Stack.Screen name="NoResult" component={LazyNoResultView} options={searchResultsHeader(PINK, 'back', { title: 'Aucun résultat', right: 'space' })} />
       <Stack.Screen
         name="Favoris"
         component={LazyFavorisTabs}
@@ -103,17 +103,17 @@ export function MainStack() {
       <Stack.Screen
         name="RechercheArticleCate"
         component={ArticleResults}
-        options={searchResultsHeader(TEAL, { to: 'RechercheByArticle' }, { right: 'none' })}
+        options={searchResultsHeader(TEAL, { to: 'RechercheByArticle' }, { title: 'Articles', right: 'none' })}
       />
       <Stack.Screen
         name="RecherchePrestaCate"
         component={PrestaResults}
-        options={searchResultsHeader(PINK, { to: 'RechercheByPresta' }, { right: 'none' })}
+        options={searchResultsHeader(PINK, { to: 'RechercheByPresta' }, { title: 'Prestataires', right: 'none' })}
       />
       <Stack.Screen
         name="ResultatMotCles"
         component={ResultatMotClesTabs}
-        options={searchResultsHeader(PINK, { to: 'Recherche' }, { right: 'save', keepInset: true })}
+        options={searchResultsHeader(PINK, { to: 'Recherche' }, { title: 'Résultats de la recherche', right: 'save', keepInset: true })}
       />
       <Stack.Screen name="FAQ" component={LazyFAQ} options={titledBackHeader('FAQ', PINK, 'back', { keepInset: true })} />
       <Stack.Screen

@@ -39,6 +39,7 @@ import {
 } from './articleFormStep1';
 import { Button } from '../ui/Button';
 import { useMounted } from '../ui/useMounted';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 
 const ACCENT = '#00B295';
 const INVITE_TITLE = 'Tu souhaites mettre en vente un article sur Quorelle ?';
@@ -107,7 +108,7 @@ export function AddArticleStep1({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => (
-        <AppText style={AppStyles.text16}>{isEdit ? 'Modifier un article' : 'Ajouter un article'}</AppText>
+        <ScreenHeading style={AppStyles.text16}>{isEdit ? 'Modifier un article' : 'Ajouter un article'}</ScreenHeading>
       ),
       headerLeft: () => (
         <BackChevron

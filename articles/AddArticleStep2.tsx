@@ -40,6 +40,7 @@ import {
 } from './articleFormStep2';
 import { Button } from '../ui/Button';
 import { useMounted } from '../ui/useMounted';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 
 const ACCENT = '#00B295';
 
@@ -114,7 +115,7 @@ export function AddArticleStep2({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <AppText style={AppStyles.text16}>{headerTitle(input)}</AppText>,
+      headerTitle: () => <ScreenHeading style={AppStyles.text16}>{headerTitle(input)}</ScreenHeading>,
     });
   }, [navigation, input]);
 

@@ -15,6 +15,7 @@ import { MessageSentAlert } from './MessageSentAlert';
 import type { ScreenRoute, StackNav } from './navTypes';
 import { textOf } from './refLists';
 import { Button } from '../ui/Button';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 
 interface Props {
   navigation: StackNav;
@@ -44,9 +45,9 @@ export function ContactSellerScreen({ navigation, route }: Props) {
       headerTitle: () => (
         <View style={styles.headerTitle}>
           <Avatar uri={textOf(seller?.photo)} size={55} />
-          <AppText style={[AppStyles.text16, styles.headerText]} numberOfLines={2} ellipsizeMode="tail">
+          <ScreenHeading style={[AppStyles.text16, styles.headerText]} numberOfLines={2} ellipsizeMode="tail">
             {`Contacter ${textOf(seller?.pseudo)}`}
-          </AppText>
+          </ScreenHeading>
         </View>
       ),
     });

@@ -17,6 +17,7 @@ import type { ScreenRoute, StackNav } from './navTypes';
 import { asList, textOf } from './refLists';
 import { departementLine, sellerStatusLine } from './sellerStatus';
 import { useMounted } from '../ui/useMounted';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 
 // Rows of cards first drawn: those that fill the screen.
 
@@ -71,9 +72,9 @@ export function SellerProfileScreen({ navigation, route }: Props) {
     const showMenu = idText(seller.id) !== memberId;
     navigation.setOptions({
       headerTitle: () => (
-        <AppText style={[AppStyles.text16, styles.center]} numberOfLines={2} ellipsizeMode="tail">
+        <ScreenHeading style={[AppStyles.text16, styles.center]} numberOfLines={2} ellipsizeMode="tail">
           {textOf(seller.pseudo)}
-        </AppText>
+        </ScreenHeading>
       ),
       headerRight: showMenu
         ? () => (

@@ -22,6 +22,7 @@ import { textOf } from './prestaRecord';
 import { reportPresta } from './reportPresta';
 import { societeOf } from './prestaText';
 import { useEachFocus } from './useEachFocus';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 
 const heartSolid = require('../Source/Assets/heart-red-solid.png');
 const heartOutline = require('../Source/Assets/heart-red.png');
@@ -116,9 +117,9 @@ export function PrestaQaTabs({ navigation, route }: StackScreenProps<ParamListBa
     navigation.setOptions({
       gestureEnabled: false,
       headerTitle: () => (
-        <AppText style={[AppStyles.text16, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+        <ScreenHeading style={[AppStyles.text16, styles.title]} numberOfLines={2} ellipsizeMode="tail">
           {title}
-        </AppText>
+        </ScreenHeading>
       ),
       headerRight: () => (
         <View style={styles.headerRight}>

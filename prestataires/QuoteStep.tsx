@@ -7,6 +7,7 @@ import type { Prestataire } from '../services/api/types';
 import { AppText } from '../ui/AppText';
 import { AppStyles, colors } from '../ui/theme';
 import { contactTitle } from './prestaText';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 
 interface Props {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
@@ -21,9 +22,9 @@ export function QuoteStep({ navigation, presta, children }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => (
-        <AppText style={[AppStyles.text16, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+        <ScreenHeading style={[AppStyles.text16, styles.title]} numberOfLines={2} ellipsizeMode="tail">
           {title}
-        </AppText>
+        </ScreenHeading>
       ),
     });
   }, [navigation, title]);

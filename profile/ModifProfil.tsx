@@ -31,6 +31,7 @@ import {
 import { MenuRow } from './MenuRow';
 import { NoticeSwitch } from './NoticeSwitch';
 import { useProfileEditor } from './useProfileEditor';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 
 const PINK = '#EDA2A7';
 const KNOB = { on: PINK, off: '#000000' };
@@ -76,7 +77,12 @@ export function ModifProfil({ navigation, route }: StackScreenProps<ParamListBas
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <AvatarTitle uri={state.avatar} onPress={selectAvatar} />,
+      headerTitle: () => (
+        <>
+          <ScreenHeading hidden>Modifier mon profil</ScreenHeading>
+          <AvatarTitle uri={state.avatar} onPress={selectAvatar} />
+        </>
+      ),
       headerLeft: () => <BackChevron onPress={() => navigation.goBack()} />,
     });
   }, [navigation, state.avatar, selectAvatar]);

@@ -12,6 +12,7 @@ import { log } from '../services/log';
 import { loadedMemberId as memberIdOf, memberOf, selectUser, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 import { pressSteps } from '../ui/pressSteps';
 import { AppStyles } from '../ui/theme';
 import { MenuRow } from './MenuRow';
@@ -102,7 +103,12 @@ export function ProfileHome({ navigation }: StackScreenProps<ParamListBase>) {
   const openEditor = useCallback(() => navigation.navigate('ModifProfil', { id: memberId, photo }), [navigation, memberId, photo]);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => (isMember ? <MemberTitle name={name} photo={photo} onPress={openEditor} /> : <LogoTitle />),
+      headerTitle: () => (
+        <>
+          <ScreenHeading hidden>Profil</ScreenHeading>
+          {isMember ? <MemberTitle name={name} photo={photo} onPress={openEditor} /> : <LogoTitle />}
+        </>
+      ),
     });
   }, [navigation, isMember, name, photo, openEditor]);
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { HEADER_HEIGHT, searchTitleSlot } from '../ui/navigation/headers';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { fonts } from '../ui/theme';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { HomeScreen } from './HomeScreen';
 import { stackDefaults } from '../ui/navigation/stackOptions';
@@ -24,7 +25,12 @@ export function HomeStack() {
           headerStyle: { backgroundColor: '#EDA2A7', height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 },
           headerShadowVisible: false,
           headerStatusBarHeight: 0,
-          headerTitle: () => <HeaderSearchBar navigation={navigation} style={searchStyle} />,
+          headerTitle: () => (
+            <>
+              <ScreenHeading hidden>Accueil</ScreenHeading>
+              <HeaderSearchBar navigation={navigation} style={searchStyle} />
+            </>
+          ),
         })}
       />
     </Stack.Navigator>

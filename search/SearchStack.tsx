@@ -15,11 +15,11 @@ const SearchHub = lazyScreen(() => import('./SearchHub'), 'SearchHub');
 export function SearchStack() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToExistingRoute} screenOptions={{ ...stackDefaults, headerTintColor: '#fff' }}>
-      <Stack.Screen name="Recherche" component={SearchHub} options={searchResultsHeader('#EDA2A7', 'back')} />
+      <Stack.Screen name="Recherche" component={SearchHub} options={searchResultsHeader('#EDA2A7', 'back', { title: 'Recherche' })} />
       <Stack.Screen
         name="MotclesTop"
         component={LazyResultatMotClesTabs}
-        options={searchResultsHeader('#EDA2A7', { to: 'Accueil' }, { right: 'save' })}
+        options={searchResultsHeader('#EDA2A7', { to: 'Accueil' }, { title: 'Résultats de la recherche', right: 'save' })}
       />
     </Stack.Navigator>
   );

@@ -1,12 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackChevron, bar, base, runBack, searchTitleSlot, type BackAction, type Builder } from '../ui/navigation/headers';
+import { ScreenHeading } from '../ui/navigation/ScreenHeading';
 import { HeaderSearchBar } from './HeaderSearchBar';
 import { SaveSearchButton } from './SaveSearchButton';
 
 // The header of the search screens: the search field as title.
 
 interface SearchOptions {
+  /** The screen's name, which no one sees: its heading for assistive technology. */
+  title?: string;
   right?: 'save' | 'space' | 'none';
   keepInset?: boolean;
 }
@@ -20,7 +23,13 @@ export function searchResultsHeader(colour: string, back: BackAction, opts: Sear
     // No line under the pink bar (the browser draws one unless the shadow is off).
     headerShadowVisible: false,
     ...(opts.keepInset ? null : { headerStatusBarHeight: 0 }),
-    headerTitle: () => <HeaderSearchBar navigation={navigation} />,
+    title: opts.title,
+    headerTitle: () => (
+      <>
+        {opts.title ? <ScreenHeading hidden>{opts.title}</ScreenHeading> : null}
+        <HeaderSearchBar navigation={navigation} />
+      </>
+    ),
     headerLeft: () => <BackChevron onPress={() => runBack(navigation, back)} />,
     headerRight:
       opts.right === 'save'

@@ -2,12 +2,16 @@ import { HeaderTitle } from '@react-navigation/elements';
 import React from 'react';
 import type { Text, TextProps } from 'react-native';
 import { AppText } from '../AppText';
+import { screenReaderOnly } from '../LiveRegion';
 import { useScreenHeadingRef } from './screenFocus';
 
-/** A screen's title drawn by the screen or its own header component: its one heading. */
-export function ScreenHeading(props: TextProps) {
+/**
+ * A screen's title drawn by the screen or its own header component: its one heading. `hidden` for
+ * a screen that shows no title (a search field, a logo): only assistive technology reads it.
+ */
+export function ScreenHeading({ hidden, style, ...props }: TextProps & { hidden?: boolean }) {
   const ref = useScreenHeadingRef<Text>();
-  return <AppText role="heading" aria-level={1} {...props} ref={ref} />;
+  return <AppText role="heading" aria-level={1} {...props} style={hidden ? screenReaderOnly : style} ref={ref} />;
 }
 
 type TitleProps = React.ComponentProps<typeof HeaderTitle>;
