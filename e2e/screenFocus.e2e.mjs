@@ -2,9 +2,34 @@
 // control that opened the screen; and each screen's one heading.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { HOLDS, logInStored, onTop, screenshot, standInSuite, startApp, tap } from './harness.mjs';
+import { DEMO_PASSWORD, HOLDS, articleOnLine, logInStored, onTop, photoField, screenshot, standInSuite, startApp, tap } from './harness.mjs';
 
-const suite = standInSuite();
+// An article of Julien's with a word of its own, to find it, its details and its seller.
+const WORD = 'Zibeline';
+const ARTICLE = `Étole ${WORD} ivoire`;
+const seller = {};
+// Camille's discussion partners.
+const partners = [];
+const suite = standInSuite({
+  async setUp({ server }) {
+    const julien = await server.call('action_membres.php', 'login', { email: 'julien@corvalin-demo.fr', password: DEMO_PASSWORD });
+    seller.pseudo = (await server.call('action_membres.php', `read_one&id=${julien.id}`)).data.pseudo;
+    const chats = (await server.call('action_tchat.php', 'read_discussions&id=2')).data;
+    partners.push(...chats.map((d) => d.destinataire.pseudo));
+    const categories = (await server.call('action_categories_articles.php', 'read')).data;
+    const departements = (await server.call('action_departements.php', 'read')).data;
+    await articleOnLine(server, {
+      sellerId: julien.id,
+      categoryId: categories[0].id,
+      departementId: departements[0].id,
+      titre: ARTICLE,
+      etat: 'Bon état',
+      prix: '40',
+      description: 'Portée une fois',
+      photo: await photoField('#EDA2A7', 32),
+    });
+  },
+});
 const CAMILLE = { id: 2, email: 'camille@corvalin-demo.fr' };
 const visible = (locator) => locator.filter({ visible: true }).first();
 const open = () => startApp(suite.browser, suite.server.url, (page) => page.getByTestId('home-screen'));
@@ -116,3 +141,108 @@ test("the first screen takes no focus; a tab keeps it; the browser's back gives 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const press = (page, locator) => tap(visible(locator), 150);
+
+/** Goes back screen by screen until the tab bar shows, then presses its tab `name`. */
+async function toTab(page, name) {
+  const tab = page.getByTestId(`tab-${name}`);
+  for (let i = 0; i < 5 && !(await tab.isVisible()); i++) {
+    await back(page);
+    await page.waitForTimeout(300);
+  }
+  await press(page, tab);
+}
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const text = (page, words) => page.getByText(words, { exact: true });
+
+// Walks from screen to screen: what to press, then the one heading the screen shows (its title, or
+// for a screen that shows none, its name read out only).
+const GUEST_WALK = [
+  ['home', async () => undefined, 'Accueil'],
+  ['search hub', (page) => press(page, page.getByTestId('tab-Recherche')), 'Recherche'],
+  ['article categories', (page) => press(page, text(page, 'ARTICLES')), 'Articles'],
+  ['article results', async (page) => {
+    await press(page, button(page, 'Tenues'));
+    await press(page, text(page, 'Robes de mariée'));
+    await press(page, text(page, 'VALIDER LA RECHERCHE'));
+    await visible(button(page, 'Trier')).waitFor({ timeout: 15_000 });
+  }, 'Articles'],
+  ['article filters', (page) => press(page, button(page, 'Filtrer')), 'Filtres'],
+  ['provider categories', async (page) => {
+    await toTab(page, 'Recherche');
+    await press(page, text(page, 'PRESTATAIRES'));
+  }, 'Prestataires'],
+  ['provider results', async (page) => {
+    await press(page, button(page, 'Lieux de réception'));
+    await press(page, text(page, 'Châteaux et domaines'));
+    await press(page, text(page, 'VALIDER LA RECHERCHE'));
+    await visible(text(page, 'DEMANDER UN DEVIS')).waitFor({ timeout: 15_000 });
+  }, 'Prestataires'],
+  ['quote step', (page) => press(page, text(page, 'DEMANDER UN DEVIS')), /^Contacter /],
+  ['keyword results', async (page) => {
+    await toTab(page, 'Accueil');
+    const field = visible(page.getByPlaceholder('Rechercher'));
+    await field.fill(WORD);
+    await field.press('Enter');
+    await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
+  }, 'Résultats de la recherche'],
+  ['article', (page) => press(page, button(page, ARTICLE)), ARTICLE],
+  ['seller profile', async (page) => {
+    await press(page, text(page, 'VOIR DÉTAILS'));
+    await press(page, page.getByRole('dialog').getByRole('button', { name: seller.pseudo, exact: true }));
+  }, () => seller.pseudo],
+  ['guest profile', (page) => toTab(page, 'Profil'), 'Profil'],
+  ['login', (page) => press(page, text(page, 'SE CONNECTER')), 'Connexion'],
+  ['signup', async (page) => {
+    await press(page, button(page, 'Retour'));
+    await press(page, text(page, "S'INSCRIRE"));
+  }, 'Vous êtes ?'],
+];
+
+const MEMBER_WALK = [
+  ['inbox', (page) => press(page, page.getByTestId('tab-Discussion')), 'Messagerie'],
+  ['chat', (page) => press(page, page.getByRole('button', { name: /^Discussion avec / })), () => (t) => partners.includes(t)],
+  ['member profile', async (page) => {
+    await toTab(page, 'Profil');
+  }, 'Profil'],
+  ...[['MODIFIER MON PROFIL', 'Modifier mon profil'], ['NOTIFICATIONS', 'Notifications'], ['MES FAVORIS', 'Favoris'], ['MA BOUTIQUE', 'Ma Boutique']].map(
+    ([row, title]) => [title, async (page) => {
+      if (await visible(onTop(page, '[data-testid="header-back"]')).isVisible()) await back(page);
+      await press(page, button(page, row));
+    }, title],
+  ),
+  ['article form', async (page) => {
+    await toTab(page, 'Ajouter');
+  }, 'Ajouter un article'],
+  ['contact a seller', async (page) => {
+    await toTab(page, 'Accueil');
+    const field = visible(page.getByPlaceholder('Rechercher'));
+    await field.fill(WORD);
+    await field.press('Enter');
+    await press(page, button(page, ARTICLE));
+    await press(page, button(page, 'CONTACT'));
+  }, () => `Contacter ${seller.pseudo}`],
+];
+
+for (const [who, walk] of [['a guest', GUEST_WALK], ['a member', MEMBER_WALK]]) {
+  test(`${who}: every screen shows one heading, its title`, async () => {
+    const { page, context, errors } = await open();
+    if (walk === MEMBER_WALK) await logInStored(page, CAMILLE);
+    const wrong = [];
+    for (const [screen, go, title] of walk) {
+      const got = await go(page);
+      const expected = typeof title === 'function' ? title(got) : title;
+      const matches = (t) => (typeof expected === 'function' ? expected(t) : expected instanceof RegExp ? expected.test(t) : t === expected);
+      let headings = [];
+      for (let i = 0; i < 100 && !(headings.length === 1 && matches(headings[0])); i++) {
+        await page.waitForTimeout(100);
+        headings = await shownHeadings(page);
+      }
+      if (!(headings.length === 1 && matches(headings[0]))) wrong.push(`${screen}: ${JSON.stringify(headings)}`);
+    }
+    assert.deepEqual(wrong, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
