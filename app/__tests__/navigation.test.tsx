@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking, StatusBar } from 'react-native';
+import { AccessibilityInfo, Alert, Linking, StatusBar } from 'react-native';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../services/api/membres', () => ({
@@ -236,5 +236,18 @@ describe('version check', () => {
     await renderApp();
     await act(async () => {});
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('screen reader on phones', () => {
+  test('a new screen moves the reader to its heading, Retour to the heading shown again', async () => {
+    await renderApp();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const headingsRead = () => focus.mock.calls.map(([node, event]) => `${event} ${(node as unknown as { props: { children: string } }).props.children}`);
+    go('FAQ');
+    // Timers left by the tests before may still fire: the last heading read counts.
+    await waitFor(() => expect(headingsRead().at(-1)).toBe('focus FAQ'), { timeout: 3000 });
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(() => expect(headingsRead().at(-1)).toBe('focus Accueil'), { timeout: 3000 });
   });
 });

@@ -1,7 +1,7 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 // Phones: no element holds a keyboard focus that could be read back, so nothing is given back on
-// return; the screen reader is moved to a new screen's heading.
+// return; the screen reader is moved to the heading of the screen shown.
 
 export function focusedControl(): unknown {
   return undefined;
@@ -11,17 +11,12 @@ export function focusLost(): boolean {
   return true;
 }
 
-/** Moves the screen reader to a new screen's heading, once the screen has slid in. */
+let pending: ReturnType<typeof setTimeout> | undefined;
+
+/** Moves the screen reader to a screen's heading once the screen has slid in; the latest screen wins. */
 export function moveFocus(node: unknown, kind: 'heading' | 'opener'): boolean {
   if (kind !== 'heading' || !node) return false;
-  setTimeout(() => {
-    let handle: number | null = null;
-    try {
-      handle = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
-    } catch {
-      return; // the screen has gone meanwhile
-    }
-    if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
-  }, 500);
+  clearTimeout(pending);
+  pending = setTimeout(() => AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus'), 500);
   return true;
 }
