@@ -47,7 +47,7 @@ const KEPT_COLOURS = [
   // The login's " S'inscrire" link.
   [/^ ?S'inscrire$/, '#969696', '#ffffff'],
   // The article form's hints.
-  [/^ ?(jusqu'à \d+ (photos|caractères)|\d+ caractères)/, '#969696', '#ffffff'],
+  [/^ ?jusqu'à \d+ (photos|caractères)/, '#969696', '#ffffff'],
   // The inbox's article title, on a read and on an unread row, and the last message on an unread row.
   [/./, '#00b295', '#ffffff', 'inbox-article'],
   [/./, '#00b295', '#ececee', 'inbox-article'],
@@ -445,6 +445,139 @@ test('a member writes to a seller after a refusal and sees a chat picture full s
   await page.getByTestId('tab-Discussion').click();
   await visible(page.getByRole('button', { name: /^Discussion avec Julien_M.*non lu/ })).waitFor({ timeout: 15_000 });
   await audit(page, 'inbox with an unread row', found);
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Audits the one card open now under its own name, checked as `cardWalk` does. */
+async function openCardWalk(page, state, found, options) {
+  await page.getByRole('dialog').waitFor();
+  const name = await page.getByRole('dialog').getAttribute('aria-label');
+  if (!name) found.push(`${state}: a card without a name`);
+  else await cardWalk(page, name, state, found, options);
+}
+
+test('a guest meets the add and contact invitations, the seller profile and its menu, and the theme picker', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await page.getByTestId('tab-Ajouter').click();
+  await openCardWalk(page, 'add invitation', found);
+  await articleDetail(page);
+  await visible(page.getByRole('button', { name: 'CONTACT', exact: true })).click();
+  await openCardWalk(page, 'contact invitation', found);
+  await visible(page.getByText('VOIR DÉTAILS', { exact: true })).click();
+  await visible(page.getByRole('dialog').getByRole('button', { name: 'CamilleB' })).click();
+  await visible(page.getByTestId('seller-menu')).waitFor({ timeout: 15_000 });
+  await audit(page, 'seller profile', found);
+  await menuWalk(page, page.getByTestId('seller-menu'), 'seller profile menu', found);
+
+  await page.goto(suite.server.url);
+  await articleResults(page);
+  await visible(page.getByRole('button', { name: 'Filtrer' })).click();
+  await visible(page.getByRole('button', { name: /^Thème du mariage/ })).click();
+  await openCardWalk(page, 'filter theme picker', found);
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest walks the labels picker, both quote steps after a refusal, the staff form after a refusal, the FAQ, the legal notice and the password reset after a refusal', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await providerResults(page);
+  await visible(page.getByRole('button', { name: 'Filtrer' })).click();
+  await visible(page.getByRole('button', { name: /^Labels écoresponsables/ })).click();
+  await openCardWalk(page, 'filter labels picker', found);
+
+  await page.goto(suite.server.url);
+  await providerResults(page);
+  await visible(page.getByText('DEMANDER UN DEVIS', { exact: true })).click();
+  await visible(page.getByPlaceholder('Votre prénom *')).fill('Hélène');
+  await page.getByPlaceholder('Votre email *').fill('helene@mail.fr');
+  await page.getByPlaceholder('Numéro de téléphone*').fill('0601020304');
+  await visible(page.getByRole('button', { name: /^Choisissez la catégorie/ })).click();
+  await openCardWalk(page, 'quote category picker', found, { escape: false });
+  await page.getByRole('dialog').getByRole('checkbox', { name: 'Châteaux et domaines', exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+  await visible(page.getByText('SUIVANT', { exact: true })).click();
+  await visible(page.getByText('ENVOYER', { exact: true })).waitFor({ timeout: 15_000 });
+  await visible(page.getByRole('button', { name: /^Combien d’invités/ })).click();
+  await openCardWalk(page, 'quote question picker', found);
+  await visible(page.getByText('ENVOYER', { exact: true })).click();
+  await visible(page.getByRole('alert')).waitFor();
+  await audit(page, 'quote step 2 after a refusal', found);
+
+  await page.goto(suite.server.url);
+  await guestProfile(page);
+  await visible(page.getByRole('button', { name: 'CONTACT' })).click();
+  await visible(page.getByText('ENVOYER', { exact: true })).click();
+  await visible(page.getByRole('alert')).waitFor();
+  await audit(page, 'staff form after a refusal', found);
+  await visible(page.getByTestId('header-back')).click();
+  await visible(page.getByRole('button', { name: 'FAQ' })).click();
+  const question = visible(page.getByRole('button', { expanded: false }));
+  await question.click();
+  await audit(page, 'FAQ with an answer open', found);
+  await visible(page.getByTestId('header-back')).click();
+  await visible(page.getByRole('button', { name: 'MENTIONS LÉGALES' })).click();
+  await visible(page.getByRole('heading')).waitFor();
+  await audit(page, 'legal notice', found);
+  await visible(page.getByTestId('header-back')).click();
+  await visible(page.getByText('SE CONNECTER', { exact: true })).click();
+  await visible(page.getByRole('link', { name: 'Mot de passe oublié ?' })).click();
+  await visible(page.getByPlaceholder('Adresse mail')).waitFor();
+  await visible(page.getByText('SUIVANT', { exact: true })).click();
+  await page.waitForTimeout(300);
+  await audit(page, 'password reset after a refusal', found);
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a member walks the password change after a refusal, the account deletion, the save-search card, the saved searches and the staff form after a refusal', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await logInStored(page, CAMILLE);
+  await page.getByTestId('tab-Profil').click();
+  await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).click();
+  await visible(page.getByRole('button', { name: 'MODIFIER LE MOT DE PASSE' })).click();
+  await visible(page.getByText('ENREGISTRER', { exact: true })).click();
+  await visible(page.getByRole('alert')).waitFor();
+  await audit(page, 'password change after a refusal', found);
+  await visible(page.getByRole('button', { name: 'Retour' })).click();
+  await visible(page.getByRole('button', { name: 'SUPPRIMER LE COMPTE' })).click();
+  await visible(page.getByText('SUPPRIMER MON COMPTE', { exact: true })).waitFor();
+  await audit(page, 'account deletion', found);
+
+  await page.goto(suite.server.url);
+  await page.getByTestId('home-screen').waitFor();
+  const field = visible(page.getByLabel('Rechercher', { exact: true }));
+  await field.fill('robe');
+  await field.press('Enter');
+  await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
+  await openCardWalk(page, 'save-search card', found, { escape: false });
+  await visible(page.getByPlaceholder('Ma recherche')).fill('Robes');
+  await visible(page.getByText('VALIDER', { exact: true })).click();
+  await page.getByTestId('save-search-modal').waitFor({ state: 'detached' });
+  await page.goto(suite.server.url);
+  await page.getByTestId('tab-Recherche').click();
+  await visible(page.getByLabel('Rechercher', { exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Robes', exact: true })).waitFor({ timeout: 10_000 });
+  await audit(page, 'saved searches under the search field', found);
+  // The départements they cover take no Tab stop, and take it back once they go.
+  const departements = page.getByRole('button', { name: /^Départements/, includeHidden: true }).first();
+  assert.equal(await departements.evaluate((el) => el.tabIndex), -1);
+  await page.mouse.click(200, 600);
+  await page.getByRole('button', { name: 'Robes', exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await departements.evaluate((el) => el.tabIndex), 0);
+
+  await page.goto(suite.server.url);
+  await page.getByTestId('tab-Profil').click();
+  await visible(page.getByRole('button', { name: 'CONTACT' })).click();
+  await visible(page.getByText('ENVOYER', { exact: true })).click();
+  await visible(page.getByRole('alert')).waitFor();
+  await audit(page, 'member staff form after a refusal', found);
   assert.deepEqual(found, []);
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { logEvent } from '../services/analytics';
 import { loadedMemberId as memberIdOf, StoreActions, useAppDispatch, useAppSelector, type StoreState } from '../store';
 import { AppText } from '../ui/AppText';
+import { useInert } from '../ui/inert';
 import { pressSteps } from '../ui/pressSteps';
 import { AppStyles } from '../ui/theme';
 import { DepartementsSelect } from './DepartementsSelect';
@@ -24,6 +25,9 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const bandeauVisible = useAppSelector((s) => s.bandeauVisible === true);
+  // The saved searches cover the départements while they show.
+  const covered = useRef<View>(null);
+  useInert(covered, bandeauVisible);
 
   useFocusEffect(
     useCallback(() => {
@@ -44,7 +48,7 @@ export function SearchHub({ navigation }: StackScreenProps<ParamListBase>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.pinkBlock}>
+      <View ref={covered} style={styles.pinkBlock}>
         <View style={AppStyles.fieldset}>
           <DepartementsSelect />
         </View>
