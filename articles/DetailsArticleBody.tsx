@@ -78,12 +78,14 @@ export function DetailsArticleBody({ item, photos, loading, departements, ownIte
 }
 
 const styles = StyleSheet.create({
-  band: { height: 56, flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'white' },
+  // At least 56 high: larger text grows the band instead of losing its second line.
+  band: { minHeight: 56, flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'white' },
   bandText: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  // The condition goes under the price when both do not fit beside the button.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   size14: { fontSize: 14 },
   dot: { marginLeft: 6 },
-  contact: { width: 135, height: 56, backgroundColor: colors.pink, alignItems: 'center', justifyContent: 'center' },
+  contact: { width: 135, minHeight: 56, backgroundColor: colors.pink, alignItems: 'center', justifyContent: 'center' },
   contactText: { fontFamily: fonts.bold, fontSize: 14, color: 'black', textAlign: 'center' },
   carousel: { flex: 1 },
   details: {

@@ -9,17 +9,26 @@ const open = () => startApp(suite.browser, suite.server.url, (page) => page.getB
 const CAMILLE = { id: 2, email: 'camille@corvalin-demo.fr' };
 const PROVIDER = 'Château de la Roseraie';
 const visible = (locator) => locator.filter({ visible: true }).first();
+// Controls laid over a screen's content by design.
+const FLOATING = ['Demander un devis'];
 
 /**
  * What larger text breaks on the page as it stands: a page wider than the window, and shown texts
- * that do not fit their own box or spill out of a box that holds them (clipped, or drawn over what
- * lies beside). Texts cut with an ellipsis fit by design; scroll views and hidden pages are left out.
+ * within `root` that do not fit their own box, spill out of a box that holds them, or lie under
+ * something else drawn over their middle (but the controls named in `floating`, laid over the page by
+ * design). Texts cut with an ellipsis fit by design; scroll views, what they scroll out of sight and
+ * hidden pages are left out.
  */
-function layoutFaults() {
+function layoutFaults(root, floating = []) {
   const faults = [];
   const width = document.documentElement.scrollWidth;
   if (width > innerWidth) faults.push(`the page scrolls sideways: ${width} > ${innerWidth}`);
   const ownText = (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+  // An icon's glyph (private-use characters) goes by the name of the control that holds it.
+  const nameOf = (el) => {
+    const text = el.textContent.replace(/[\uE000-\uF8FF]/g, '').trim();
+    return text !== '' ? `"${text.slice(0, 40)}"` : `icon of "${el.closest('[aria-label]')?.getAttribute('aria-label')}"`;
+  };
   const cutByDesign = (el) => {
     const style = getComputedStyle(el);
     return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
@@ -28,28 +37,53 @@ function layoutFaults() {
     const style = getComputedStyle(el);
     return /auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY);
   };
-  for (const el of document.querySelectorAll('body *')) {
+  const at = (r) => `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+  for (const el of [root, ...root.querySelectorAll('*')]) {
     if (!ownText(el) || el.closest('[inert]') || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const box = el.getBoundingClientRect();
     // Texts kept for screen readers only are drawn 1 x 1.
     if (box.width <= 1 || box.height <= 1) continue;
-    // An icon's glyph (private-use characters) goes by the name of the control that holds it.
-    const text = el.textContent.replace(/[\uE000-\uF8FF]/g, '').trim();
-    const name = text !== '' ? `"${text.slice(0, 40)}"` : `icon of "${el.closest('[aria-label]')?.getAttribute('aria-label')}"`;
     if (!cutByDesign(el) && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
-      faults.push(`${name} does not fit its box: ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`);
+      faults.push(`${nameOf(el)} does not fit its box: ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`);
     }
-    for (let holder = el.parentElement; holder && holder !== document.body && !scrolls(holder); holder = holder.parentElement) {
+    let port = new DOMRect(0, 0, innerWidth, innerHeight);
+    let spilled = false;
+    for (let holder = el.parentElement; holder && holder !== document.body; holder = holder.parentElement) {
       const outer = holder.getBoundingClientRect();
-      if (outer.width === 0 || outer.height === 0) continue;
-      if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1 || box.left < outer.left - 1 || box.right > outer.right + 1) {
-        const at = (r) => `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
-        faults.push(`${name} (${at(box)}) spills out of its box (${at(outer)})`);
+      if (scrolls(holder)) {
+        port = outer;
         break;
       }
+      if (spilled || outer.width === 0 || outer.height === 0) continue;
+      if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1 || box.left < outer.left - 1 || box.right > outer.right + 1) {
+        faults.push(`${nameOf(el)} (${at(box)}) spills out of its box (${at(outer)})`);
+        spilled = true;
+      }
     }
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    if (x < Math.max(0, port.left) || x > Math.min(innerWidth, port.right) || y < Math.max(0, port.top) || y > Math.min(innerHeight, port.bottom)) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (el.contains(hit) || floating.some((name) => hit.closest(`[aria-label="${name}"]`)))) continue;
+    faults.push(`${nameOf(el)} lies under ${hit ? nameOf(hit) : 'nothing'}`);
   }
   return faults;
+}
+
+/** Waits until the page's texts stop moving (pictures, fonts, opening sections and cards settle). */
+async function settled(page) {
+  const layout = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('body *')]
+        .filter((el) => el.childElementCount === 0 && el.textContent.trim() !== '')
+        .map((el) => Object.values(el.getBoundingClientRect().toJSON()).map(Math.round).join(','))
+        .join(';'),
+    );
+  for (let last = await layout(), still = 0; still < 3; ) {
+    await page.waitForTimeout(150);
+    const now = await layout();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }
 
 /** The shown texts of `texts` whose boxes overlap, by pairs. */
@@ -64,15 +98,6 @@ async function overlaps(page, texts) {
     }
   }
   return found;
-}
-
-/** Whether what lies at the middle of the shown `text` is that text, not something drawn over it. */
-function uncovered(page, text) {
-  return visible(page.getByText(text, { exact: true })).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && el.contains(hit);
-  });
 }
 
 async function pickCategory(page, hub, group, category) {
@@ -143,9 +168,9 @@ for (const [name, reach] of SCREENS) {
   test(`200 % text, ${name}: no sideways scroll, every text within its box`, async () => {
     const { page, context, errors } = await open();
     await reach(page);
-    await page.waitForTimeout(500); // pictures and fonts settle
+    await settled(page);
     await screenshot(page, `text200-${name.replace(/\W+/g, '-')}`);
-    assert.deepEqual(await page.evaluate(layoutFaults), []);
+    assert.deepEqual(await page.locator('body').evaluate(layoutFaults, FLOATING), []);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -154,6 +179,7 @@ for (const [name, reach] of SCREENS) {
 test('200 % text, provider card and page: labels apart, the band above the body', async () => {
   const { page, context, errors } = await open();
   await providerResults(page);
+  await settled(page);
   const card = visible(page.getByTestId('presta-card').filter({ hasText: PROVIDER }));
   const [category, zones] = await card.evaluate((el) => {
     const texts = [...el.querySelectorAll('div')].filter((d) => d.childElementCount === 0).map((d) => d.textContent);
@@ -162,12 +188,40 @@ test('200 % text, provider card and page: labels apart, the band above the body'
   assert.deepEqual(await overlaps(page, [PROVIDER, category, zones]), []);
 
   await providerPage(page);
+  await settled(page);
   assert.deepEqual(await overlaps(page, ['Devis', 'Web', 'Avis', 'Région', 'Appeler']), []);
-  // The body scrolled up to a section title: the band above it covers none of it.
-  await visible(page.getByText('Qui suis-je ?', { exact: true })).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  // The band covers none of the body's texts, wherever the body is scrolled to.
+  const body = await visible(page.getByText('Qui suis-je ?', { exact: true })).evaluateHandle((el) => {
+    let scroller = el.parentElement;
+    while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    return scroller;
+  });
+  const faults = new Set();
+  for (let top = 0; ; top += 20) {
+    const reached = await body.evaluate((scroller, y) => {
+      scroller.scrollTop = y;
+      return scroller.scrollTop;
+    }, top);
+    for (const fault of await body.evaluate(layoutFaults, FLOATING)) faults.add(fault);
+    if (reached < top) break;
+  }
   await screenshot(page, 'text200-provider-page-scrolled');
-  assert.equal(await uncovered(page, 'Qui suis-je ?'), true, '"Qui suis-je ?" is not covered');
+  assert.deepEqual([...faults], []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('200 % text, article page: the price band keeps price, condition and département beside the contact button', async () => {
+  const { page, context, errors } = await open();
+  await pickCategory(page, 'ARTICLES', 'Tenues', 'Robes de mariée');
+  await tap(visible(page.getByTestId('article-card')), 150, { at: { x: 40, y: 40 } });
+  const contact = page.getByRole('button', { name: 'CONTACT', exact: true });
+  await contact.waitFor({ timeout: 15_000 });
+  await settled(page);
+  await screenshot(page, 'text200-article-page');
+  // The screen's header title (two lines at most) is left to the header.
+  const band = contact.locator('..');
+  assert.deepEqual(await band.evaluate(layoutFaults), []);
   assert.deepEqual(errors, []);
   await context.close();
 });
