@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { logInStored, screenshot, standInSuite, startApp, tap } from './harness.mjs';
+import { HOLDS, logInStored, screenshot, standInSuite, startApp, tap } from './harness.mjs';
 
 // Every screen below is drawn with its texts at twice their size (a reader's 200 % text setting).
 const suite = standInSuite();
@@ -222,6 +222,34 @@ test('200 % text, article page: the price band keeps price, condition and dépar
   // The screen's header title (two lines at most) is left to the header.
   const band = contact.locator('..');
   assert.deepEqual(await band.evaluate(layoutFaults), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('200 % text, a finger reaches the search button in the field and the provider actions', async () => {
+  const { page, context, errors } = await open();
+  for (const hold of HOLDS) {
+    await page.goto(suite.server.url);
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await visible(page.getByLabel('Rechercher', { exact: true })).fill('robe');
+    const button = visible(page.getByRole('button', { name: 'Lancer la recherche' }));
+    // Where a finger finds it: the page itself cannot be scrolled sideways by hand.
+    const { x, width } = await button.boundingBox();
+    assert.ok(x + width <= 390, `the search button ends at ${x + width}, past the window`);
+    await tap(button, hold);
+    await visible(page.getByRole('tab', { name: 'ARTICLES' })).waitFor({ timeout: 15_000 });
+  }
+  await page.goto(suite.server.url);
+  await page.getByTestId('tab-Recherche').waitFor({ timeout: 30_000 });
+  await providerResults(page);
+  await providerPage(page);
+  for (const hold of HOLDS) {
+    await tap(visible(page.getByRole('button', { name: 'Région', exact: true })), hold);
+    const zones = page.getByRole('dialog', { name: "Zone d'activité" });
+    await zones.waitFor();
+    await tap(zones.getByRole('button', { name: 'Fermer' }), 150);
+    await zones.waitFor({ state: 'detached' });
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });
