@@ -9,6 +9,7 @@ import { useErrorReveal } from '../ui/errorReveal';
 import { FieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { showAlert } from '../services/showAlert';
+import { switchTapArea } from '../ui/switchTapArea';
 import { AppStyles, colors } from '../ui/theme';
 import { AccountsTopBar } from './AccountsTopBar';
 import { CheckBox } from './CheckBox';
@@ -99,6 +100,7 @@ export function SignupStep2Screen() {
         value={wedding.notif === true}
         onValueChange={(v) => setW({ notif: v })}
         trackColor={{ true: PINK }}
+        {...switchTapArea}
       />
     </View>
   );

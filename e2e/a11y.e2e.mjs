@@ -208,6 +208,14 @@ async function cardWalk(page, title, state, found, { escape = true } = {}) {
   }
 }
 
+/** Audits the one card open now under its own name, checked as `cardWalk` does. */
+async function openCardWalk(page, state, found, options) {
+  await page.getByRole('dialog').waitFor();
+  const name = await page.getByRole('dialog').getAttribute('aria-label');
+  if (!name) found.push(`${state}: a card without a name`);
+  else await cardWalk(page, name, state, found, options);
+}
+
 test('a guest walks the article search: pickers, results, sort menu, filters, article, its menu and cards', async () => {
   const { page, context, errors } = await open();
   const found = [];
@@ -431,6 +439,8 @@ test('a member writes to a seller after a refusal and sees a chat picture full s
   await page.getByTestId('tab-Discussion').click();
   await visible(page.getByRole('button', { name: /^Discussion avec CamilleB/ })).click();
   await page.getByPlaceholder('Votre message').waitFor();
+  await visible(page.getByRole('button', { name: 'Envoyer une photo', exact: true })).click();
+  await openCardWalk(page, 'chat photo choice', found);
   await sendPicture(page, { name: 'robe.png', mimeType: 'image/png', buffer: await png('#29D3B2', 240) });
   const picture = visible(page.getByRole('button', { name: 'Voir la photo', exact: true }));
   await picture.waitFor({ timeout: 15_000 });
@@ -449,14 +459,6 @@ test('a member writes to a seller after a refusal and sees a chat picture full s
   assert.deepEqual(errors, []);
   await context.close();
 });
-
-/** Audits the one card open now under its own name, checked as `cardWalk` does. */
-async function openCardWalk(page, state, found, options) {
-  await page.getByRole('dialog').waitFor();
-  const name = await page.getByRole('dialog').getAttribute('aria-label');
-  if (!name) found.push(`${state}: a card without a name`);
-  else await cardWalk(page, name, state, found, options);
-}
 
 test('a guest meets the add and contact invitations, the seller profile and its menu, and the theme picker', async () => {
   const { page, context, errors } = await open();
@@ -578,6 +580,37 @@ test('a member walks the password change after a refusal, the account deletion, 
   await visible(page.getByText('ENVOYER', { exact: true })).click();
   await visible(page.getByRole('alert')).waitFor();
   await audit(page, 'member staff form after a refusal', found);
+  assert.deepEqual(found, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest walks the signup: step 2 with its switch, and step 3 after a refusal', async () => {
+  const { page, context, errors } = await open();
+  const found = [];
+  await guestProfile(page);
+  await page.getByText("S'INSCRIRE", { exact: true }).click();
+  await visible(page.getByPlaceholder("Nom d'utilisateur *")).fill('Witness1');
+  await page.getByPlaceholder('Adresse mail *').fill('witness1@mail.fr');
+  await page.getByPlaceholder('Mot de passe *', { exact: true }).fill('motdepasse1');
+  await page.getByPlaceholder('Confirmer le mot de passe *').fill('motdepasse1');
+  await visible(page.getByRole('checkbox', { name: /^J'accepte les conditions/ })).click();
+  await visible(page.getByText('SUIVANT', { exact: true })).click();
+  await visible(page.getByRole('radio', { name: 'Fiancé(e)' })).click();
+  await visible(page.getByRole('checkbox', { name: 'Je connais ma date de mariage' })).click();
+  await visible(page.getByLabel('Date du mariage')).fill('2030-06-14');
+  const countdown = visible(page.getByRole('switch', { name: 'Souhaites-tu afficher le décompte avant le jour J ?' }));
+  await countdown.waitFor();
+  await audit(page, 'signup step 2', found);
+  assertTapSize(await tapSize(countdown), 'signup switch');
+  await visible(page.getByRole('button', { name: /^Département/ })).click();
+  await openCardWalk(page, 'signup département picker', found, { escape: false });
+  await page.getByRole('dialog').getByRole('checkbox').first().click();
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+  await visible(page.getByText('SUIVANT', { exact: true })).click();
+  await visible(page.getByText('BIENVENUE', { exact: true })).click();
+  await visible(page.getByRole('alert')).waitFor();
+  await audit(page, 'signup step 3 after a refusal', found);
   assert.deepEqual(found, []);
   assert.deepEqual(errors, []);
   await context.close();
