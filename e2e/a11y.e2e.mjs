@@ -291,7 +291,7 @@ test('a guest walks the providers: results, labels card, page, menu, zones, quot
   await context.close();
 });
 
-test('a guest walks the keyword results, both pages, and the account forms after a refusal', async () => {
+test('a guest walks the keyword results, both pages, a search without a result, and the account forms after a refusal', async () => {
   const { page, context, errors } = await open();
   const found = [];
   await page.getByTestId('home-screen').waitFor();
@@ -305,6 +305,10 @@ test('a guest walks the keyword results, both pages, and the account forms after
   await audit(page, 'keyword results, providers', found);
   await visible(page.getByRole('button', { name: 'Enregistrer la recherche' })).click();
   await cardWalk(page, 'Vous souhaitez enregistrer votre recherche pour plus tard ?', 'save-search invitation', found);
+  await field.fill('zzqxw');
+  await field.press('Enter');
+  await visible(page.getByText('RECHERCHE PAR CATÉGORIE', { exact: true })).waitFor({ timeout: 15_000 });
+  await audit(page, 'keyword search without a result', found);
 
   await page.goto(suite.server.url);
   await guestProfile(page);
@@ -537,10 +541,12 @@ test('a guest walks the labels picker, both quote steps after a refusal, the sta
   await context.close();
 });
 
-test('a member walks the password change after a refusal, the account deletion, the save-search card, the saved searches and the staff form after a refusal', async () => {
+test('a member walks the home, the password change after a refusal, the account deletion, the save-search card, the saved searches and the staff form after a refusal', async () => {
   const { page, context, errors } = await open();
   const found = [];
   await logInStored(page, CAMILLE);
+  await page.getByTestId('home-screen').waitFor();
+  await audit(page, 'member home', found);
   await page.getByTestId('tab-Profil').click();
   await visible(page.getByText('MODIFIER MON PROFIL', { exact: true })).click();
   await visible(page.getByRole('button', { name: 'MODIFIER LE MOT DE PASSE' })).click();
