@@ -395,7 +395,7 @@ test('a member walks the inbox, a chat, its menu and cards, the profile, its edi
   await context.close();
 });
 
-test('a member walks the notice settings, the own shop and its tile menu, and the article form after a refusal with its pickers', async () => {
+test('a member walks the notice settings, the own shop and its tile menu, and the article form after a refusal with its pickers, then its step 2', async () => {
   const { page, context, errors } = await open();
   const found = [];
   await logInStored(page, CAMILLE);
@@ -422,6 +422,28 @@ test('a member walks the notice settings, the own shop and its tile menu, and th
     await page.getByRole('dialog').waitFor();
     await cardWalk(page, await page.getByRole('dialog').getAttribute('aria-label'), `article form ${picker}`, found);
   }
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 10_000 }),
+    (async () => {
+      await visible(page.getByLabel('Photo 1', { exact: true })).click();
+      await visible(page.getByText('LIBRAIRIE PHOTO', { exact: true })).click();
+    })(),
+  ]);
+  await chooser.setFiles({ name: 'photo1.png', mimeType: 'image/png', buffer: await png('#EDA2A7', 48) });
+  await page.locator('[data-testid="photo-slot-1"] img').first().waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByPlaceholder('Titre de l’annonce').fill('Voile en tulle');
+  await visible(page.getByTestId('categorie-picker').getByRole('button').first()).click();
+  await visible(page.getByLabel('Tenues', { exact: true })).click();
+  await visible(page.getByLabel('Robes de mariée', { exact: true })).click();
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+  await visible(page.getByTestId('etat-picker').getByRole('button').first()).click();
+  await visible(page.getByLabel('Bon état', { exact: true })).click();
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+  await page.getByPlaceholder('Quantité', { exact: true }).fill('1');
+  await page.getByPlaceholder('Prix', { exact: true }).fill('40');
+  await visible(page.getByText('SUIVANT', { exact: true })).click();
+  await visible(page.getByText('METTRE EN LIGNE', { exact: true })).waitFor({ timeout: 10_000 });
+  await audit(page, 'article form step 2', found);
   assert.deepEqual(found, []);
   assert.deepEqual(errors, []);
   await context.close();
