@@ -2,12 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { HOLDS, logInStored, screenshot, standInSuite, startApp, tap } from './harness.mjs';
 
-// Every screen below is drawn with its texts at twice their size (a reader's 200 % text setting).
+// Every screen below is drawn with its texts at twice their size (a reader's 200 % text setting),
+// the headers also at their normal size.
 const suite = standInSuite();
-const open = () => startApp(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'), { textScale: 2 });
+const open = (textScale = 2) => startApp(suite.browser, suite.server.url, (page) => page.getByTestId('tab-Recherche'), { textScale });
 
 const CAMILLE = { id: 2, email: 'camille@corvalin-demo.fr' };
 const PROVIDER = 'Château de la Roseraie';
+// An article whose title takes two lines in the header, and its seller.
+const ARTICLE = 'Robe vintage années 50';
+const SELLER = 'LeaEtMax';
 const visible = (locator) => locator.filter({ visible: true }).first();
 // Controls laid over a screen's content by design.
 const FLOATING = ['Demander un devis'];
@@ -253,3 +257,85 @@ test('200 % text, a finger reaches the search button in the field and the provid
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/**
+ * The shown screen's header bar, found from its heading: how high it is, and what of it breaks:
+ * texts of the title outside the bar, the heading cut, the body's first line above the bar's bottom.
+ */
+function headerFaults(heading) {
+  const faults = [];
+  // The bar holds the back button and the title; its background is the first of its children.
+  let row = heading.parentElement;
+  while (!row.querySelector('[data-testid="header-back"]')) row = row.parentElement;
+  const bar = row.parentElement;
+  const edge = bar.getBoundingClientRect();
+  const texts = (el) => [el, ...el.querySelectorAll('*')].filter((t) => t.childElementCount === 0 && t.textContent.trim() !== '' && t.checkVisibility());
+  // The title's slot: the heading and the lines drawn with it.
+  let slot = heading;
+  while (slot.parentElement !== row) slot = slot.parentElement;
+  for (const text of texts(slot)) {
+    const box = text.getBoundingClientRect();
+    if (box.top < edge.top - 1 || box.bottom > edge.bottom + 1) {
+      faults.push(`"${text.textContent.trim().slice(0, 30)}" runs past the bar: ${Math.round(box.top)}..${Math.round(box.bottom)} in ${Math.round(edge.top)}..${Math.round(edge.bottom)}`);
+    }
+  }
+  if (heading.scrollHeight > heading.clientHeight + 1) faults.push(`the title is cut: ${heading.scrollHeight} in ${heading.clientHeight}`);
+  // The screen: the nearest box around the bar that holds texts of its own.
+  let screen = bar.parentElement;
+  while (!texts(screen).some((t) => !bar.contains(t))) screen = screen.parentElement;
+  const body = texts(screen).filter((t) => !bar.contains(t) && !t.closest('[inert],[aria-hidden="true"]'));
+  const boxes = body.map((t) => [t, t.getBoundingClientRect()]).filter(([, r]) => r.width > 1 && r.height > 1);
+  const [first, box] = boxes.sort(([, a], [, b]) => a.top - b.top)[0] ?? [];
+  if (first && box.top < edge.bottom - 1) faults.push(`"${first.textContent.trim().slice(0, 30)}" starts at ${Math.round(box.top)}, above the bar's bottom ${Math.round(edge.bottom)}`);
+  return { height: edge.height, faults };
+}
+
+async function articlePage(page) {
+  await pickCategory(page, 'ARTICLES', 'Tenues', 'Robes de mariée');
+  await tap(visible(page.getByTestId('article-card').filter({ hasText: ARTICLE })), 150, { at: { x: 40, y: 40 } });
+  await page.getByRole('heading', { name: ARTICLE }).waitFor({ timeout: 15_000 });
+}
+
+// Screens whose header shows a title of their own (two lines at most), with that title.
+const HEADER_SCREENS = [
+  ['article page', articlePage, ARTICLE],
+  ['seller profile', async (page) => {
+    await articlePage(page);
+    await tap(visible(page.getByText('VOIR DÉTAILS', { exact: true })), 150);
+    await tap(page.getByRole('dialog').getByRole('button', { name: SELLER, exact: true }), 150);
+  }, SELLER],
+  ['contact a seller', async (page) => {
+    await logInStored(page, CAMILLE);
+    await articlePage(page);
+    await tap(page.getByRole('button', { name: 'CONTACT', exact: true }), 150);
+  }, `Contacter ${SELLER}`],
+  ['quote step', async (page) => {
+    await providerResults(page);
+    await tap(visible(page.getByText('DEMANDER UN DEVIS', { exact: true })), 150);
+  }, /^Contacter /],
+  ['article category picker', (page) => pickCategory(page, 'ARTICLES', 'Tenues'), /./],
+];
+// The chat's name and article line fill its bar at 200 %: beyond, the bar grows.
+const CHAT_HEADER = ['chat', async (page) => {
+  await logInStored(page, CAMILLE);
+  await tap(page.getByTestId('tab-Discussion'), 150);
+  await tap(visible(page.getByRole('button', { name: /^Discussion avec ?Julien_M/ })), 150);
+}, 'Julien_M'];
+
+for (const [scale, screens] of [[2, [...HEADER_SCREENS, CHAT_HEADER]], [2.5, [CHAT_HEADER]], [1, [...HEADER_SCREENS, CHAT_HEADER]]]) {
+  for (const [name, reach, title] of screens) {
+    test(`${scale * 100} % text, ${name}: the title within the header bar, the bar above the body${scale === 1 ? ', 70 high' : ''}`, async () => {
+      const { page, context, errors } = await open(scale);
+      await reach(page);
+      const heading = visible(page.getByRole('heading', { name: title, level: 1 }));
+      await heading.waitFor({ timeout: 15_000 });
+      await settled(page);
+      await screenshot(page, `text${scale * 100}-header-${name.replace(/\W+/g, '-')}`);
+      const { height, faults } = await heading.evaluate(headerFaults);
+      assert.deepEqual(faults, []);
+      if (scale === 1) assert.equal(Math.round(height), 70);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+}

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { BackChevron, HEADER_HEIGHT } from '../ui/navigation/headers';
+import { BackChevron, bar, barSlots } from '../ui/navigation/headers';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import { returnToExistingRoute } from '../ui/navigation/stackRouter';
 import { AppStyles, colors } from '../ui/theme';
@@ -10,14 +10,12 @@ const Stack = createStackNavigator();
 const InboxScreen = lazyScreen(() => import('./screens'), 'ListDiscussion');
 const ChatScreen = lazyScreen(() => import('./screens'), 'Chat');
 
-const headerStyle = { backgroundColor: colors.pink, height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
-
 /** The stack of the Discussion tab: the inbox, then one conversation. */
 export function DiscussionStack() {
   return (
     <Stack.Navigator
       UNSTABLE_router={returnToExistingRoute}
-      screenOptions={{ ...stackDefaults, headerTitleAlign: 'center', headerTintColor: '#fff', headerStyle }}
+      screenOptions={{ ...stackDefaults, ...barSlots, headerTitleAlign: 'center', headerTintColor: '#fff', headerStyle: bar(colors.pink) }}
     >
       <Stack.Screen
         name="ListDiscussion"
@@ -36,8 +34,11 @@ export function DiscussionStack() {
         options={({ navigation }) => ({
           headerTitle: '',
           headerTitleAlign: 'left',
-          // Placed from the edges, not after the back button.
-          headerTitleContainerStyle: { position: 'absolute', left: 45, right: 40, top: 0, bottom: 0, marginStart: 0, maxWidth: '100%' },
+          // Placed from the edges (45 and 40), not after the back button; in the row, so that the
+          // bar grows with larger text.
+          headerLeftContainerStyle: { ...barSlots.headerLeftContainerStyle, width: 45 },
+          headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginStart: 0, maxWidth: '100%' },
+          headerRightContainerStyle: { ...barSlots.headerRightContainerStyle, flexGrow: 0, flexShrink: 0, flexBasis: 40 },
           headerLeft: () => <BackChevron onPress={() => navigation.goBack()} />,
         })}
       />

@@ -39,14 +39,25 @@ export function BackChevron({ onPress, flush }: ChevronProps) {
   );
 }
 
+// The buttons at either end are centred on the bar and never make it taller than HEADER_HEIGHT:
+// only a title that needs more room (larger text) grows the bar.
+const buttonSlot = { alignSelf: 'center', maxHeight: HEADER_HEIGHT } as const;
+
+/** The end slots of a growing bar. */
+export const barSlots = { headerLeftContainerStyle: buttonSlot, headerRightContainerStyle: buttonSlot } satisfies StackNavigationOptions;
+
 export const base: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: '#000',
   headerBackTitle: '',
+  ...barSlots,
+  // Room above and below a title that grows the bar.
+  headerTitleContainerStyle: { paddingVertical: 4 },
 };
 
+/** A bar HEADER_HEIGHT high that grows with a title of more lines (with `barSlots`). */
 export function bar(colour: string) {
-  return { backgroundColor: colour, height: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 };
+  return { backgroundColor: colour, height: 'auto', minHeight: HEADER_HEIGHT, elevation: 0, shadowOpacity: 0 } as const;
 }
 
 export type Builder = (props: { navigation: Nav }) => StackNavigationOptions;
@@ -120,8 +131,8 @@ export function titledBackHeader(title: string, colour: string, back: BackAction
 export const searchTitleSlot: StackNavigationOptions = {
   headerTitleAlign: 'left',
   headerTitleContainerStyle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginHorizontal: 0, maxWidth: '100%' },
-  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
-  headerLeftContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+  headerRightContainerStyle: { ...buttonSlot, flexGrow: 0, flexBasis: 'auto' },
+  headerLeftContainerStyle: { ...buttonSlot, flexGrow: 0, flexBasis: 'auto' },
 };
 
 const styles = StyleSheet.create({
