@@ -339,3 +339,24 @@ for (const [scale, screens] of [[2, [...HEADER_SCREENS, CHAT_HEADER]], [2.5, [CH
     });
   }
 }
+
+test('200 % text, article page: a finger reaches the heart and Retour in the grown bar', async () => {
+  const { page, context, errors } = await open();
+  await logInStored(page, CAMILLE);
+  await articlePage(page);
+  const card = visible(page.getByTestId('article-card').filter({ hasText: ARTICLE }));
+  for (const hold of HOLDS) {
+    const heading = page.getByRole('heading', { name: ARTICLE });
+    await heading.waitFor({ timeout: 15_000 });
+    const { height } = await heading.evaluate(headerFaults);
+    assert.ok(height > 70, `the bar is ${height} high`);
+    const heart = visible(page.getByTestId('detail-heart'));
+    const before = await heart.getAttribute('aria-label');
+    await tap(heart, hold);
+    await page.waitForFunction((was) => document.querySelector('[data-testid="detail-heart"]')?.getAttribute('aria-label') !== was, before, { timeout: 10_000 });
+    await tap(visible(page.getByTestId('header-back')), hold);
+    await tap(card, 150, { at: { x: 40, y: 40 } });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
