@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
+import { MIN_TAP } from '../ui/tapArea';
 import { TickRow } from '../ui/TickRow';
 import { AppStyles } from '../ui/theme';
 import { Button } from '../ui/Button';
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   card: { paddingTop: 36 },
   picture: { alignSelf: 'center', width: 70, height: 70, marginBottom: 12 },
   intro: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, minHeight: MIN_TAP },
   reason: { fontSize: 14, color: 'black', flex: 1, marginRight: 8 },
   button: { flex: 0, maxHeight: 48, marginTop: 12 },
 });

@@ -76,6 +76,8 @@ async function focusWithin(page, element, what) {
 }
 
 const back = (page) => tap(visible(onTop(page, '[data-testid="header-back"]')), 150);
+// The stacks' header Retour, or the accounts screens' own.
+const retour = (page) => tap(visible(onTop(page, '[data-testid="header-back"], [role="button"][aria-label="Retour"]')), 150);
 
 const PRESSES = [
   ...HOLDS.map((hold) => [`a tap held ${hold} ms`, (el) => tap(el, hold)]),
@@ -85,23 +87,25 @@ const PRESSES = [
   }],
 ];
 
-// Each trip: the screen to start from, and the control that opens the next one.
+// Each trip: the screen to start from, the control that opens the next one, the heading expected
+// there when it is not what the opener shows.
+const member = (tab) => async (page) => {
+  await logInStored(page, CAMILLE);
+  await tap(page.getByTestId(`tab-${tab}`), 150);
+};
 const TRIPS = [
   ['a home article card, the article', null, (page) => page.getByTestId('home-screen').getByTestId('article-card').first()],
   ['a home provider card, the provider page', null, (page) => page.getByTestId('home-screen').getByTestId('presta-card').first()],
-  ['an inbox row, the chat', (page) => tap(page.getByTestId('tab-Discussion'), 150),
-    (page) => visible(page.getByRole('button', { name: /^Discussion avec / }))],
-  ['the profile list, the editor', (page) => tap(page.getByTestId('tab-Profil'), 150),
-    (page) => visible(page.getByRole('button', { name: 'MODIFIER MON PROFIL', exact: true }))],
+  ['an inbox row, the chat', member('Discussion'), (page) => visible(page.getByRole('button', { name: /^Discussion avec / }))],
+  ['the profile list, the editor', member('Profil'), (page) => visible(page.getByRole('button', { name: 'MODIFIER MON PROFIL', exact: true }))],
+  ["the guest's profile, the login", (page) => tap(page.getByTestId('tab-Profil'), 150),
+    (page) => visible(page.getByRole('button', { name: 'SE CONNECTER', exact: true })), 'Connexion'],
 ];
 
-for (const [trip, start, opener] of TRIPS) {
+for (const [trip, start, opener, expected] of TRIPS) {
   test(`${trip}: the focus goes to its heading, and back to the opener on Retour`, async () => {
     const { page, context, errors } = await open();
-    if (start) {
-      await logInStored(page, CAMILLE);
-      await start(page);
-    }
+    if (start) await start(page);
     for (const [press, run] of PRESSES) {
       const from = opener(page);
       await from.waitFor({ timeout: 15_000 });
@@ -109,9 +113,10 @@ for (const [trip, start, opener] of TRIPS) {
       const fromElement = await from.elementHandle();
       await run(from);
       const heading = await focusedHeading(page, `${trip} by ${press}`);
-      assert.ok(heading !== '' && fromText.includes(words(heading)), `${trip} by ${press}: heading "${heading}" is not what "${fromText}" opens`);
+      if (expected) assert.equal(heading, expected, `${trip} by ${press}: heading`);
+      else assert.ok(heading !== '' && fromText.includes(words(heading)), `${trip} by ${press}: heading "${heading}" is not what "${fromText}" opens`);
       assert.deepEqual(await shownHeadings(page), [heading], `${trip} by ${press}: one heading`);
-      await back(page);
+      await retour(page);
       await focusWithin(page, fromElement, `${trip} by ${press}, Retour`);
     }
     await screenshot(page, `screen-focus-${trip.split(',')[0].replace(/\W+/g, '-')}`);

@@ -119,6 +119,36 @@ test('the article report modal: close icon, "ANNULER" and "VALIDER" act at every
   await context.close();
 });
 
+test("the article's menu button and its report card's reasons take taps on at least 44 x 44, up to their edges", async () => {
+  const { page, errors, context } = await open();
+  await tap(page.getByLabel(TITLE).filter({ visible: true }).first(), 0);
+  const menu = page.getByTestId('detail-menu').filter({ visible: true });
+  await menu.waitFor({ timeout: 15_000 });
+  const area = await menu.boundingBox();
+  assert.ok(area.width >= 44 && area.height >= 44, `menu button ${area.width} x ${area.height}`);
+  const card = page.getByRole('dialog', { name: 'Signaler un article' });
+  for (const hold of HOLDS) {
+    await tap(menu, hold, { at: { x: 2, y: area.height / 2 } });
+    await tap(page.getByRole('menuitem', { name: 'Signaler cet article' }), hold);
+    await card.waitFor();
+    for (const reason of await card.getByRole('checkbox').all()) {
+      const row = await reason.boundingBox();
+      const label = await reason.getAttribute('aria-label');
+      assert.ok(row.height >= 44, `hold ${hold}: "${label}" row ${row.width} x ${row.height}`);
+      await tap(reason, hold, { at: { x: row.width / 2, y: 2 } });
+      await card
+        .locator(`[role="checkbox"][aria-label="${label}"][aria-checked="true"]`)
+        .waitFor({ timeout: 3_000 })
+        .catch(() => assert.fail(`hold ${hold}: a tap at the top edge of "${label}" does not tick it`));
+    }
+    if (hold === HOLDS[0]) await screenshot(page, 'touch-article-report-rows');
+    await tap(button(page, 'ANNULER'), hold);
+    await card.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the search hub: with the search field focused, "ARTICLES" opens the article search at every tap length', async () => {
   const { page, errors, context } = await open();
   for (const hold of HOLDS) {
@@ -164,6 +194,41 @@ test('the chat report card: one tap or click on a reason\'s box ticks it once; "
     const sent = (await suite.server.requests()).data.filter((r) => String(r.rawQuery).includes('report_membre'));
     assert.equal(sent.length, 1);
     assert.ok(!dialogs.some((d) => d.includes('Veuillez sélectionner une raison')), JSON.stringify(dialogs));
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the chat's cards, opened from its menu and closed by Escape or ANNULER, give the focus back to the menu button", async () => {
+  const app = await openChat(CAMILLE, JULIEN);
+  const { page, errors, context } = app;
+  try {
+    const menu = page.getByTestId('chat-menu');
+    const cards = [
+      ['Signaler', 'Signaler le membre'],
+      ['Supprimer la discussion', 'Supprimer la discussion'],
+      ['Bloquer le contact', 'Bloquer le membre'],
+    ];
+    for (const hold of HOLDS) {
+      for (const [item, title] of cards) {
+        for (const close of ['Escape', 'ANNULER']) {
+          await tap(menu, hold);
+          await tap(page.getByRole('menuitem', { name: item, exact: true }), hold);
+          const card = page.getByRole('dialog', { name: title });
+          await card.waitFor();
+          if (close === 'Escape') await page.keyboard.press('Escape');
+          else await tap(card.getByRole('button', { name: 'ANNULER', exact: true }), hold);
+          await card.waitFor({ state: 'detached', timeout: 5_000 });
+          await page
+            .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'chat-menu', null, { timeout: 5_000 })
+            .catch(async () => {
+              const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
+              assert.fail(`"${item}", hold ${hold}, ${close}: the focus is on ${at}, not on the menu button`);
+            });
+        }
+      }
+    }
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -64,11 +64,19 @@ export function ChatMenu({ navigation, route }: Props) {
   const otherId = text(params.user?.id);
   const articleId = text(params.article?.id);
 
+  // The card opens after the delay and once the menu is gone: opened over the menu, it would give
+  // the focus back to the menu item it replaced instead of the menu button.
   const later = (show: Shown) => {
-    menu.current?.hide();
+    let waits = 2;
+    const step = () => {
+      waits -= 1;
+      if (waits === 0) setShown(show);
+    };
+    if (menu.current) menu.current.hide(step);
+    else step();
     const t = setTimeout(() => {
       timers.current.delete(t);
-      setShown(show);
+      step();
     }, MODAL_DELAY_MS);
     timers.current.add(t);
   };

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Dimensions, Insets, Modal, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { MIN_TAP } from './tapArea';
 import { AppText } from './AppText';
 import { arrowKeys } from './arrowKeys';
 import { backdropProps } from './backdrop';
@@ -14,7 +15,8 @@ export interface OverflowMenuItem {
 
 export interface OverflowMenuHandle {
   show: () => void;
-  hide: () => void;
+  /** Closes the menu; `then` runs once it is gone, so focus has gone back to the button. */
+  hide: (then?: () => void) => void;
 }
 
 interface Props {
@@ -104,13 +106,18 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
       setAnchor((a) => (a ? { ...place, measured: true } : a));
     });
   }, [animationMs, fade, fadeTo]);
-  const hide = useCallback(() => {
-    setClosing(true);
-    fadeTo(0, () => {
-      setAnchor(null);
-      setClosing(false);
-    });
-  }, [fadeTo]);
+  const hide = useCallback(
+    (then?: () => void) => {
+      setClosing(true);
+      fadeTo(0, () => {
+        setAnchor(null);
+        setClosing(false);
+        then?.();
+      });
+    },
+    [fadeTo],
+  );
+  const close = useCallback(() => hide(), [hide]);
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
   const shown = items.filter((i) => i.visible !== false);
@@ -131,8 +138,8 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
         {face ?? <FontAwesome name="ellipsis-v" size={iconSize} color={iconColor} />}
       </Pressable>
       {anchor !== null ? (
-        <Modal visible transparent animationType="none" onRequestClose={hide} aria-label={buttonLabel ?? 'Menu'}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={hide} {...backdropProps('Fermer le menu')} />
+        <Modal visible transparent animationType="none" onRequestClose={close} aria-label={buttonLabel ?? 'Menu'}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} {...backdropProps('Fermer le menu')} />
           <Animated.View
             style={[styles.menu, { left, top, opacity: anchor.measured ? fade : 0 }]}
             pointerEvents={closing ? 'none' : 'auto'}
@@ -157,7 +164,7 @@ export const OverflowMenu = forwardRef<OverflowMenuHandle, Props>(function Overf
 });
 
 const styles = StyleSheet.create({
-  padded: { padding: 16 },
+  padded: { padding: 16, minWidth: MIN_TAP, alignItems: 'center' },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,

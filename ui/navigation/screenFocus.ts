@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useRef } from 'react';
 import { focusedControl, focusLost, moveFocus } from './focusTarget';
-import { OpenerMemory, screenChange, type NavState } from './screenChange';
+import { OpenerMemory, screenChange, shownChain, type NavState } from './screenChange';
 
 // At a screen change the focus goes to the new screen's heading; on return it goes back to the
 // control that opened the screen, else to the heading of the screen shown again. A tab choice
@@ -52,7 +52,16 @@ export function followScreenFocus(state: NavState | undefined, ready = false) {
   known = state;
   if (ready || !state) return;
   const change = screenChange(before, state);
-  if (change.kind === 'same') return;
+  if (change.kind === 'same') {
+    // A navigator starting inside the screen just opened (a lazy stack) adds the route its heading is filed under.
+    if (awaiting) {
+      awaiting.shown = shownChain(state)
+        .map((level) => level.key)
+        .reverse();
+      attempt(focusAwaitedHeading);
+    }
+    return;
+  }
   if (change.kind === 'tab') {
     awaiting = undefined;
     generation++;
