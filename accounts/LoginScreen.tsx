@@ -6,6 +6,7 @@ import { ServiceError } from '../services/api/http';
 import { log } from '../services/log';
 import { beginSession, StoreActions, useAppDispatch } from '../store';
 import { AppText } from '../ui/AppText';
+import { useErrorReveal } from '../ui/errorReveal';
 import { AppStyles, fonts } from '../ui/theme';
 import { LabelledField } from './FormField';
 import { AccountsTopBar } from './AccountsTopBar';
@@ -32,6 +33,7 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [form, setForm] = useState<LoginFormState>(initialLoginForm);
+  const { reveal, scope: errors } = useErrorReveal();
 
   useEffect(() => {
     dispatch(StoreActions.setUserLoaded(false));
@@ -45,6 +47,7 @@ export function LoginScreen() {
       if (err instanceof ServiceError) {
         log.info('Connexion refusée', err.message);
         setForm((f) => ({ ...f, errorMessage: err.message }));
+        reveal();
       }
       return;
     }
@@ -58,12 +61,13 @@ export function LoginScreen() {
   const valid = () => {
     void logUserIn(form.email, form.password);
     setForm((f) => tapLogin(f));
+    reveal();
   };
 
   const rows = loginRows(form);
 
   return (
-    <FormScroll contentStyle={styles.content}>
+    <FormScroll contentStyle={styles.content} errors={errors}>
       <AccountsTopBar style={{ height: width * 0.15 }} />
       <ScreenHeading hidden>Connexion</ScreenHeading>
       <Image

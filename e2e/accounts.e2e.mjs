@@ -1,7 +1,7 @@
 // Signup, login, logout and a reload in the browser, against the stand-in.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { expectDialog, screenshot, startApp, standInSuite, tap } from './harness.mjs';
+import { expectDialog, focusedFieldInError, HOLDS, screenshot, startApp, standInSuite, tap } from './harness.mjs';
 
 const suite = standInSuite();
 
@@ -124,15 +124,22 @@ test('the signup steps keep the password out of the address bar', async () => {
   await context.close();
 });
 
-test('a wrong password shows "Mot de passe incorrect." under the password field', async () => {
+test('empty fields, then a wrong password: each refusal focuses the field its row describes', async () => {
   await createAccount('motdepasse@mail.fr');
   const { page, errors, context } = await start();
   await openProfil(page);
   await tap(page.getByText('SE CONNECTER').first(), 150);
+  // A refusal puts the focus on the first field in error, described by its row.
+  for (const hold of HOLDS) {
+    await tap(button(page, 'VALIDER'), hold);
+    assert.equal(await focusedFieldInError(page, 'Champs obligatoires'), 'Email');
+    await button(page, 'VALIDER').focus();
+  }
   await field(page, 'Email').fill('motdepasse@mail.fr');
   await field(page, 'Mot de passe').fill('pas-le-bon');
   await tap(button(page, 'VALIDER'), 150);
   await page.getByText('Mot de passe incorrect.').waitFor();
+  assert.equal(await focusedFieldInError(page, 'Mot de passe incorrect.'), 'Mot de passe');
   assert.equal(await page.getByText('Login incorrect.').count(), 0);
   await screenshot(page, 'accounts-wrong-password');
   await expectGuest(page);

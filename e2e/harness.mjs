@@ -235,6 +235,25 @@ export async function openApp(browser, url, { touch = true, textScale = 1 } = {}
 /** Hold times a finger's tap is tried with: quick, ordinary, slow (ms). */
 export const HOLDS = [0, 150, 400];
 
+/**
+ * Waits until the focus is on a field described by an error row reading `rowText`, the row inside the
+ * window; answers the field's placeholder.
+ */
+export async function focusedFieldInError(page, rowText, timeout = 5_000) {
+  const found = await page.waitForFunction(
+    (text) => {
+      const field = document.activeElement;
+      const row = document.getElementById(field?.getAttribute('aria-describedby') ?? '');
+      const box = row?.getBoundingClientRect();
+      const shown = box && box.top >= 0 && box.bottom <= window.innerHeight;
+      return row?.textContent?.includes(text) && field.getAttribute('aria-invalid') === 'true' && shown ? field.getAttribute('placeholder') : false;
+    },
+    rowText,
+    { timeout },
+  );
+  return found.jsonValue();
+}
+
 const cdpSessions = new WeakMap();
 function cdpOf(page) {
   if (!cdpSessions.has(page)) cdpSessions.set(page, page.context().newCDPSession(page));

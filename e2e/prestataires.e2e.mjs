@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { expectDialog, HOLDS, logInWithForm, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
+import { expectDialog, focusedFieldInError, HOLDS, logInWithForm, screenshot, startApp as openReady, standInSuite, tap } from './harness.mjs';
 
 const MEMBER = 'camille@corvalin-demo.fr';
 const CHATEAU = 'Château de la Roseraie';
@@ -152,6 +152,15 @@ test('a guest gets a make-up questionnaire once a category is chosen, then a ref
   const guest = { nom: 'Léa', email: 'lea@exemple.fr' };
   await openPresta(page, 'Maquillage', 'Belle Mine Maquillage');
   await tap(page.getByRole('button', { name: 'Devis', exact: true }), 150);
+  // An empty step is refused: the focus goes to the first field in error, which its row describes.
+  for (const hold of HOLDS) {
+    await tap(page.getByText('SUIVANT', { exact: true }), hold);
+    assert.equal(await focusedFieldInError(page, 'Le prénom ne doit pas être vide'), 'Votre prénom *');
+    await page.getByRole('button', { name: 'SUIVANT', exact: true }).focus();
+  }
+  await page.getByPlaceholder('Votre prénom *').fill(guest.nom);
+  await tap(page.getByText('SUIVANT', { exact: true }), 150);
+  assert.equal(await focusedFieldInError(page, "Format d'email invalide"), 'Votre email *');
   await contactStep(page, { guest, tel: '0601020304' });
   await page.getByText('Catégorie non reconnue', { exact: true }).waitFor({ timeout: 10_000 });
   await choose(page, 'Choisissez la catégorie', ['Maquillage']);

@@ -2,7 +2,7 @@
 // logout followed by another member's login on the same page, and a guest's message to the staff.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { articleOnLine, DEMO_PASSWORD, expectDialog, HOLDS, logInStored, logInWithForm, photoField, png, screenshot, startApp, standInSuite, tap } from './harness.mjs';
+import { articleOnLine, DEMO_PASSWORD, expectDialog, focusedFieldInError, HOLDS, logInStored, logInWithForm, photoField, png, screenshot, startApp, standInSuite, tap } from './harness.mjs';
 
 const PASSWORD = 'motdepasse1';
 const SELLER = 'camille@corvalin-demo.fr';
@@ -357,9 +357,13 @@ test('a guest writes to the staff: three error rows, then the mail reaches the o
   );
   await tap(button(page, 'Retour'), 150);
   await tap(page.getByText('CONTACT', { exact: true }), 150);
-  await tap(button(page, 'ENVOYER'), 150);
   const rows = ['Le nom ne doit pas être vide', "L'email ne doit pas être vide", 'Le message ne doit pas être vide'];
-  for (const row of rows) await visible(page.getByText(row, { exact: true })).waitFor();
+  for (const hold of HOLDS) {
+    await tap(button(page, 'ENVOYER'), hold);
+    for (const row of rows) await visible(page.getByText(row, { exact: true })).waitFor();
+    assert.equal(await focusedFieldInError(page, rows[0]), 'Nom');
+    await button(page, 'ENVOYER').focus();
+  }
   await screenshot(page, 'profile-contact-errors');
   await page.getByPlaceholder('Email', { exact: true }).fill('invite@mail.fr');
   assert.equal(await page.getByText(rows[1], { exact: true }).count(), 0);

@@ -8,7 +8,8 @@ import { log } from '../services/log';
 import { memberIdOf, memberOf, StoreActions, useAppDispatch, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
-import { FieldError } from '../ui/FieldError';
+import { useErrorReveal } from '../ui/errorReveal';
+import { FieldError, useFieldError } from '../ui/FieldError';
 import { MultiSelectField, type SelectKey } from '../ui/MultiSelectField';
 import { AppStyles, colors, fonts } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
@@ -44,6 +45,9 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
   const [errors, setErrors] = useState<ErrorLines>({});
   const busy = useRef(false);
   const mounted = useMounted();
+  const { reveal, scope } = useErrorReveal();
+  // Each row, drawn in the group above the button, describes its own field.
+  const ties = { nom: useFieldError(errors.nom), email: useFieldError(errors.email), tel: useFieldError(errors.tel) };
 
   // The provider's categories, read again at each focus.
   useEachFocus(navigation, () =>
@@ -59,6 +63,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
     const lines = checkContact(guest, { nom, email, tel });
     if (shownLines(lines).length > 0) {
       setErrors(lines);
+      reveal();
       return;
     }
     if (busy.current) return;
@@ -91,7 +96,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
   };
 
   return (
-    <QuoteStep navigation={navigation} presta={presta}>
+    <QuoteStep navigation={navigation} presta={presta} errors={scope}>
       {member ? <MemberCard member={member} /> : null}
       {guest ? (
         <>
@@ -99,6 +104,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
           <QuoteInput
             placeholder="Votre prénom *"
             autoComplete="given-name"
+            {...ties.nom.field}
             value={nom}
             onChangeText={(t) => {
               setNom(t);
@@ -110,6 +116,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
             placeholder="Votre email *"
             keyboardType="email-address"
             autoComplete="email"
+            {...ties.email.field}
             value={email}
             onChangeText={(t) => {
               setEmail(keptEmail(t));
@@ -122,7 +129,7 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
       <AppText style={styles.paragraph}>
         {'Pour se contacter plus facilement, pourriez-vous me communiquer votre numéro de téléphone ?\nJe serai seul.e avec Quorelle ! à y avoir accès.'}
       </AppText>
-      <QuoteInput placeholder="Numéro de téléphone*" keyboardType="decimal-pad" autoComplete="tel" value={tel} onChangeText={setTel} />
+      <QuoteInput placeholder="Numéro de téléphone*" keyboardType="decimal-pad" autoComplete="tel" value={tel} onChangeText={setTel} {...ties.tel.field} />
       <QuoteLabel>Pour quelle prestation me contactez-vous ?</QuoteLabel>
       <MultiSelectField
         items={categories}
@@ -140,9 +147,10 @@ export function DetailsPresta3({ navigation, route }: StackScreenProps<ParamList
         testID="quote-category"
       />
       <View style={styles.errors}>
-        {shownLines(errors).map((message) => (
-          <FieldError key={message} message={message} />
+        {(['nom', 'email', 'tel'] as const).map((key) => (
+          <FieldError key={key} {...ties[key].row} />
         ))}
+        <FieldError message={errors.categorie} />
       </View>
       <Pressable onPress={next} style={[AppStyles.btn, AppStyles.btn_primary, styles.button]} role="button">
         <AppText style={AppStyles.btn_text}>SUIVANT</AppText>

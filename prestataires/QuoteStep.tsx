@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, type Ref } from 'react';
 import { I18nManager, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { FormScroll } from '../accounts/FormScroll';
 import type { Prestataire } from '../services/api/types';
 import { AppText } from '../ui/AppText';
+import type { ErrorRevealScopeValue } from '../ui/errorReveal';
 import { AppStyles, colors } from '../ui/theme';
 import { contactTitle } from './prestaText';
 import { ScreenHeading } from '../ui/navigation/ScreenHeading';
@@ -13,10 +14,12 @@ interface Props {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
   presta: Partial<Prestataire> | undefined;
   children?: React.ReactNode;
+  /** Brings the first error row into view after a refused submit. */
+  errors?: ErrorRevealScopeValue;
 }
 
 /** A quote screen's frame: "Contacter " + the contact person as header title (two lines at most). */
-export function QuoteStep({ navigation, presta, children }: Props) {
+export function QuoteStep({ navigation, presta, children, errors }: Props) {
   const title = contactTitle(presta);
 
   useLayoutEffect(() => {
@@ -29,11 +32,11 @@ export function QuoteStep({ navigation, presta, children }: Props) {
     });
   }, [navigation, title]);
 
-  return <FormScroll>{children}</FormScroll>;
+  return <FormScroll errors={errors}>{children}</FormScroll>;
 }
 
 /** A field of the quote screens: pink border, grey placeholder, no automatic capitals. */
-export function QuoteInput({ multiline, style, ...rest }: TextInputProps) {
+export function QuoteInput({ multiline, style, ...rest }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput
       {...rest}

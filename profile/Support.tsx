@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, type Ref } from 'react';
 import { I18nManager, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { FormScroll } from '../accounts/FormScroll';
 import { WideButton } from '../accounts/WideButton';
@@ -10,10 +10,11 @@ import { log } from '../services/log';
 import { loadedMemberId, memberOf, selectUser, useAppSelector } from '../store';
 import { AppText } from '../ui/AppText';
 import { Avatar } from '../ui/Avatar';
-import { FieldError } from '../ui/FieldError';
+import { useErrorReveal } from '../ui/errorReveal';
+import { FieldError, useFieldError } from '../ui/FieldError';
 import { AppStyles } from '../ui/theme';
 import { useMounted } from '../ui/useMounted';
-import { clearError, contactBody, contactErrors, errorRows, NO_ERRORS, type ContactErrors, type ContactFields } from './contactForm';
+import { clearError, contactBody, contactErrors, NO_ERRORS, ROW_FIELDS, type ContactErrors, type ContactFields } from './contactForm';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -23,7 +24,7 @@ function Label({ children }: { children: string }) {
   return <AppText style={styles.label}>{children}</AppText>;
 }
 
-function Input(props: TextInputProps) {
+function Input(props: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <View>
       <TextInput
@@ -45,6 +46,9 @@ export function Support({ navigation }: StackScreenProps<ParamListBase>) {
   const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
   const sending = useRef(false);
   const live = useMounted();
+  const { reveal, scope } = useErrorReveal();
+  // Each row, drawn in the group above the button, describes its own field.
+  const ties = { nom: useFieldError(errors.nom), email: useFieldError(errors.email), message: useFieldError(errors.message) };
 
   const update = (field: keyof ContactFields) => (value: string) => {
     setFields((f) => ({ ...f, [field]: value }));
@@ -56,6 +60,7 @@ export function Support({ navigation }: StackScreenProps<ParamListBase>) {
     const failed = contactErrors(fields, memberId !== undefined);
     if (failed) {
       setErrors(failed);
+      reveal();
       return;
     }
     setErrors(NO_ERRORS);
@@ -71,7 +76,7 @@ export function Support({ navigation }: StackScreenProps<ParamListBase>) {
   };
 
   return (
-    <FormScroll>
+    <FormScroll errors={scope}>
       {member ? (
         <View style={styles.identity}>
           <Avatar uri={text(member.photo)} size={48} />
@@ -83,9 +88,9 @@ export function Support({ navigation }: StackScreenProps<ParamListBase>) {
       ) : (
         <>
           <Label>Nom</Label>
-          <Input value={fields.nom} onChangeText={update('nom')} placeholder="Nom" aria-label="Nom" autoComplete="name" />
+          <Input value={fields.nom} onChangeText={update('nom')} placeholder="Nom" aria-label="Nom" autoComplete="name" {...ties.nom.field} />
           <Label>Email</Label>
-          <Input value={fields.email} onChangeText={update('email')} placeholder="Email" aria-label="Email" keyboardType="email-address" autoComplete="email" />
+          <Input value={fields.email} onChangeText={update('email')} placeholder="Email" aria-label="Email" keyboardType="email-address" autoComplete="email" {...ties.email.field} />
         </>
       )}
       <Label>Téléphone</Label>
@@ -108,9 +113,10 @@ export function Support({ navigation }: StackScreenProps<ParamListBase>) {
         aria-label="Votre message"
         multiline
         style={AppStyles.text_multiline}
+        {...ties.message.field}
       />
-      {errorRows(errors).map((row) => (
-        <FieldError key={row} message={row} />
+      {ROW_FIELDS.map((key) => (
+        <FieldError key={key} {...ties[key].row} />
       ))}
       <WideButton label="ENVOYER" onPress={send} widthShare={0.7} style={styles.button} />
     </FormScroll>

@@ -31,9 +31,12 @@ export function contactErrors(fields: ContactFields, isMember: boolean): Contact
   return errors.nom || errors.email || errors.message ? errors : null;
 }
 
+/** The fields that may carry a row, in the rows' order. */
+export const ROW_FIELDS = ['nom', 'email', 'message'] as const;
+
 /** The rows to show, in the record's key order. */
 export function errorRows(errors: ContactErrors): string[] {
-  return [errors.nom, errors.email, errors.message].filter((t) => t !== '');
+  return ROW_FIELDS.map((key) => errors[key]).filter((t) => t !== '');
 }
 
 /** Typing into a field empties that field's error only. */
