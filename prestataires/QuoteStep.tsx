@@ -39,6 +39,8 @@ export function QuoteStep({ navigation, presta, children, errors }: Props) {
 export function QuoteInput({ multiline, style, ...rest }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput
+      // Named by its placeholder: a described field needs a name of its own.
+      aria-label={rest.placeholder}
       {...rest}
       multiline={multiline}
       style={[AppStyles.text_input, multiline ? AppStyles.text_multiline : null, styles.input, style]}
