@@ -1,7 +1,7 @@
 import React from 'react';
 import ImageView from 'react-native-image-viewing';
 import { PictureViewerHeader, ViewerHeaderScope } from '../ui/ViewerHeader';
-import './pictureViewerShim';
+import '../ui/pictureViewerShim';
 
 interface Props {
   uri: string;
